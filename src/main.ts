@@ -1,0 +1,9 @@
+import { createPhoneApp } from '@/platform/start'
+import { isE2E } from '@/common/config'
+import App from './App.vue'
+import { appConfig, routes } from './routes'
+import { pageLoaders } from './page-components'
+
+const { mount } = createPhoneApp({ root: App, routes, config: appConfig, loaders: pageLoaders })
+if (isE2E) void import('@/platform/e2e-bridge').then(({ exposeForTests }) => exposeForTests())
+mount('#app')

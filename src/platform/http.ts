@@ -1,0 +1,69 @@
+/** What a caller gives the JSON HTTP client. */
+export interface HttpRequest {
+  url: string
+  method: 'GET' | 'POST'
+  headers?: Record<string, string>
+  /** POST: sent as one JSON object; GET: turned into query parameters. */
+  data?: Record<string, unknown>
+  timeout: number
+}
+
+/** A reply: its status and its body, decoded as JSON where it is JSON, else the text. */
+export interface HttpResponse {
+  statusCode: number
+  data: unknown
+}
+
+/** A request that got no reply: no connection, time-out, or the client's own failure. */
+export class HttpError extends Error {
+  constructor(
+    message: string,
+    readonly kind: 'timeout' | 'network',
+  ) {
+    super(message)
+    this.name = 'HttpError'
+  }
+}
+
+function withQuery(url: string, data: Record<string, unknown>): string {
+  const pairs = Object.entries(data)
+    .filter(([, value]) => value !== undefined)
+    .map(([key, value]) => {
+      const text = value !== null && typeof value === 'object' ? JSON.stringify(value) : String(value ?? '')
+      return `${encodeURIComponent(key)}=${encodeURIComponent(text)}`
+    })
+  if (!pairs.length) return url
+  return url + (url.includes('?') ? '&' : '?') + pairs.join('&')
+}
+
+function decodeBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** Sends one request; rejects with an HttpError only when no HTTP reply arrives. */
+export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
+  const data = request.data ?? {}
+  const isGet = request.method === 'GET'
+  const headers: Record<string, string> = { ...request.headers }
+  if (!isGet) headers['Content-Type'] = 'application/json'
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), request.timeout)
+  try {
+    const response = await fetch(isGet ? withQuery(request.url, data) : request.url, {
+      method: request.method,
+      headers,
+      body: isGet ? undefined : JSON.stringify(data),
+      signal: controller.signal,
+    })
+    return { statusCode: response.status, data: decodeBody(await response.text()) }
+  } catch (error) {
+    if (controller.signal.aborted) throw new HttpError(`request timed out after ${request.timeout} ms`, 'timeout')
+    throw new HttpError(error instanceof Error ? error.message : String(error), 'network')
+  } finally {
+    clearTimeout(timer)
+  }
+}

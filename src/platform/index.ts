@@ -1,0 +1,48 @@
+// The phone platform as the pages see it: page stack, bridge services and page hooks.
+export { pageUrl, splitUrl, resolvePath } from './query'
+export type { Query, QueryInput, RouteEntry, TitleButton, AppConfig, TabItem } from './types'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  setNavigationBarTitle,
+  setTitleButtonStyle,
+  setTabBarBadge,
+  removeTabBarBadge,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  type PageHandle,
+} from './pages'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onNavigationBarButtonTap,
+  onBackPress,
+} from './lifecycle'
+export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, storageKeys } from './storage'
+export { httpRequest, HttpError, type HttpRequest, type HttpResponse } from './http'
+export { uploadFile, type UploadRequest } from './upload'
+export { downloadFile, saveFile, openDocument } from './download'
+export { showToast, hideToast, showLoading, hideLoading, showModal, type ModalOptions, type ToastIcon } from './feedback'
+export { chooseImage, previewImage, getImageInfo, type PickedFile, type ImageSource } from './media'
+export {
+  getSystemInfoSync,
+  setClipboardData,
+  makePhoneCall,
+  vibrate,
+  vibrateShort,
+  vibrateLong,
+  hideKeyboard,
+  type SystemInfo,
+  type PlatformName,
+} from './device'
+export { onLaunch, onAppShow, onAppHide, getApp, setApp } from './app'
+export { addFontFace } from './fonts'

@@ -1,0 +1,7 @@
+import type { HandlerTable } from '../types'
+import { accountHandlers } from './account'
+
+/** Every endpoint the fake back-end answers. Area modules add their own tables here. */
+export const handlers: HandlerTable = {
+  ...accountHandlers,
+}
