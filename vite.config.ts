@@ -19,10 +19,13 @@ const contentTypes: Record<string, string> = {
 /** Serves src/static/ at /static/ in development and copies it to dist/static/ on build. */
 function staticFolder(): Plugin {
   let outDir = 'dist'
+  let copyOnClose = false
   return {
     name: 'static-folder',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
+      // Vitest also resolves this config and closes a "bundle" with a dummy outDir.
+      copyOnClose = config.command === 'build' && !process.env.VITEST
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -33,7 +36,7 @@ function staticFolder(): Plugin {
       })
     },
     closeBundle() {
-      cpSync(staticDir, join(outDir, 'static'), { recursive: true })
+      if (copyOnClose) cpSync(staticDir, join(outDir, 'static'), { recursive: true })
     },
   }
 }

@@ -5,7 +5,8 @@ import { DEMO_MOBILE, DEMO_PASSWORD } from './db'
 
 let backend: Backend
 beforeAll(async () => {
-  backend = await startBackend()
+  // The policy checks of the bucket have their own tests; here any well-formed post is accepted.
+  backend = await startBackend({ checkUpload: () => 204 })
 })
 afterAll(() => backend.close())
 

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net'
 import { createDemoDb, type Db } from './db'
 import { handlers as defaultHandlers } from './handlers'
+import { checkOssPost } from './handlers/oss'
 import type { BackendRequest, HandlerTable, ScriptedReply } from './types'
 
 const API_PREFIX = '/api'
@@ -38,7 +39,10 @@ export interface BackendOptions {
   host?: string
   db?: Db
   handlers?: HandlerTable
-  /** Decides whether a bucket post is accepted; returns an HTTP status. */
+  /**
+   * Decides whether a bucket post is accepted; returns an HTTP status. By default the bucket checks the
+   * policy fields against the grants that "POST /getOssUploadsParam" hands out and answers 403 otherwise.
+   */
   checkUpload?: (fields: Map<string, string>) => number
 }
 
@@ -56,7 +60,8 @@ function send(res: ServerResponse, status: number, body: unknown, type = 'applic
 
 function headerRecord(req: IncomingMessage): Record<string, string> {
   const out: Record<string, string> = {}
-  for (const [key, value] of Object.entries(req.headers)) out[key] = Array.isArray(value) ? value.join(', ') : (value ?? '')
+  for (const [key, value] of Object.entries(req.headers))
+    out[key] = Array.isArray(value) ? value.join(', ') : (value ?? '')
   return out
 }
 
@@ -104,7 +109,12 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       return send(res, scripted.httpStatus ?? 200, scripted.body ?? '')
     }
     const handler = table[`${request.method} ${request.path}`]
-    if (!handler) return send(res, 404, { code: 404, msg: `no such endpoint ${request.method} ${request.path}`, data: null })
+    if (!handler)
+      return send(res, 404, {
+        code: 404,
+        msg: `no such endpoint ${request.method} ${request.path}`,
+        data: null,
+      })
     const userId = db.tokens.get(request.headers.token ?? '')
     try {
       send(res, 200, handler(request, { db, userId, origin }))
@@ -136,10 +146,14 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
       }
     }
     const key = textFields.get('key')
-    const status = !key || !file ? 400 : (options.checkUpload?.(textFields) ?? 204)
+    const check = options.checkUpload ?? ((posted: Map<string, string>) => checkOssPost(posted))
+    const status = !key || !file ? 400 : check(textFields)
     uploads.push({ fields, status })
     if (status >= 200 && status < 300 && key && file) {
-      db.objects.set(key, { type: file.type || 'application/octet-stream', data: Buffer.from(await file.arrayBuffer()) })
+      db.objects.set(key, {
+        type: file.type || 'application/octet-stream',
+        data: Buffer.from(await file.arrayBuffer()),
+      })
     }
     send(res, status, status < 300 ? '' : '<Error><Code>AccessDenied</Code></Error>', 'application/xml')
   }

@@ -1,0 +1,316 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const calls: string[] = []
+
+vi.mock('@/common/api', () => ({ getOssUploadsParams: vi.fn() }))
+vi.mock('@/platform', () => ({
+  chooseImage: vi.fn(),
+  uploadFile: vi.fn(),
+  showLoading: vi.fn((options: { title?: string }) => calls.push(`loading ${options.title}`)),
+  hideLoading: vi.fn(() => calls.push('hideLoading')),
+  showToast: vi.fn((options: { title: string }) => calls.push(`toast ${options.title}`)),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+}))
+
+import { getOssUploadsParams } from '@/common/api'
+import { chooseImage, hideLoading, showLoading, showModal, showToast, uploadFile } from '@/platform'
+import {
+  fileSuffix,
+  objectName,
+  pickAndUploadPictures,
+  uploadOne,
+  uploadPictures,
+  uploadToOss,
+  type LocalFile,
+  type OssUploadParams,
+} from './oss'
+
+const grant: OssUploadParams = {
+  host: 'https://bucket.example.com',
+  dir: 'files/',
+  policy: 'eyJleHBpcmF0aW9uIjoiMjAzMCJ9',
+  accessid: 'AKID-TEST',
+  signature: 'c2lnbmF0dXJl',
+  expire: '1900000000',
+  callback: 'Y2FsbGJhY2s=',
+}
+
+const picture = (name: string, path = `blob:local/${name}`): LocalFile => ({
+  path,
+  name,
+  file: new Blob([name]),
+})
+
+type UploadReply = { statusCode: number; data: string }
+const grantReply = (data: unknown = grant, code: unknown = 2000) => ({ code, msg: 'ok', data })
+
+/** Makes every post wait until the test settles it, so the test decides the completion order. */
+function holdPosts() {
+  const pending: { resolve: (reply: UploadReply) => void; reject: (error: Error) => void }[] = []
+  vi.mocked(uploadFile).mockImplementation(
+    () => new Promise<UploadReply>((resolve, reject) => pending.push({ resolve, reject })),
+  )
+  return pending
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+const postedKeys = () => vi.mocked(uploadFile).mock.calls.map(([request]) => request.formData[1][1])
+
+beforeEach(() => {
+  calls.length = 0
+  vi.mocked(getOssUploadsParams)
+    .mockReset()
+    .mockResolvedValue(grantReply() as never)
+  vi.mocked(uploadFile).mockReset().mockResolvedValue({ statusCode: 200, data: '' })
+  vi.mocked(chooseImage).mockReset()
+  vi.mocked(showModal).mockClear()
+  vi.mocked(showToast).mockClear()
+  vi.mocked(showLoading).mockClear()
+  vi.mocked(hideLoading).mockClear()
+})
+
+describe('object names', () => {
+  it.each([
+    ['IMG_0001.jpg', '.jpg'],
+    ['.png', '.png'],
+    ['photo.JPEG', '.JPEG'],
+    ['archive.tar.gz', '.gz'],
+    ['/storage/DCIM/a.b/photo.heic', '.heic'],
+    ['C:\\pics\\scan.pdf', '.pdf'],
+    ['no-extension', ''],
+    ['trailing.', ''],
+    ['dir.v2/photo', ''],
+    ['../../escape', ''],
+    ['x.p/../../etc', ''],
+    ['evil.jp g?x=1#y', '.jpgx1y'],
+    ['long.abcdefghijkl', '.abcdefgh'],
+    ['图片.照片', ''],
+  ])('the suffix of %j is %j', (name, suffix) => {
+    expect(fileSuffix(name)).toBe(suffix)
+  })
+
+  it('is the time in milliseconds, random base-36 text and the suffix', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000123)
+    vi.spyOn(Math, 'random').mockReturnValue(0.123456789) // base 36: 0.4fzzzxjylrx
+    expect(objectName('.jpg')).toBe('1700000000123fzzzxjylrx.jpg')
+  })
+
+  it('differs for two names made in the same millisecond', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000123)
+    const [first, second] = [objectName('.png'), objectName('.png')]
+    expect(first).toMatch(/^1700000000123[0-9a-z]{5,17}\.png$/)
+    expect(second).not.toBe(first)
+  })
+
+  it('never carries anything of a picked name but its restricted extension', () => {
+    expect(objectName('../../other-dir/x.p/ng')).toMatch(/^\d{13}[0-9a-z]+$/)
+    expect(objectName('a.j"p/g')).not.toContain('/')
+  })
+})
+
+describe('uploadToOss', () => {
+  it('posts the form fields in order to the grant host and yields the URL built from the grant', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000123)
+    vi.spyOn(Math, 'random').mockReturnValue(0.123456789)
+    // Whatever the bucket answers in its body does not change the stored URL.
+    vi.mocked(uploadFile).mockResolvedValue({
+      statusCode: 200,
+      data: '<Location>https://elsewhere/x</Location>',
+    })
+    const file = picture('IMG_1.jpg', 'blob:http://app/5b1c')
+
+    const url = await uploadToOss(file, '.jpg')
+
+    expect(url).toBe('https://bucket.example.com/files/1700000000123fzzzxjylrx.jpg')
+    expect(uploadFile).toHaveBeenCalledTimes(1)
+    const [request] = vi.mocked(uploadFile).mock.calls[0]
+    expect(request).toMatchObject({
+      url: 'https://bucket.example.com',
+      name: 'file',
+      file: file.file,
+      timeout: 60000,
+    })
+    expect(request.formData).toEqual([
+      ['name', 'blob:http://app/5b1c'],
+      ['key', 'files/1700000000123fzzzxjylrx.jpg'],
+      ['policy', grant.policy],
+      ['OSSAccessKeyId', 'AKID-TEST'],
+      ['success_action_status', '200'],
+      ['signature', grant.signature],
+    ])
+    expect(showModal).not.toHaveBeenCalled()
+  })
+
+  it('takes the suffix from the file name when none is given', async () => {
+    const url = await uploadToOss(picture('scan.PNG'))
+    expect(url).toMatch(/^https:\/\/bucket\.example\.com\/files\/\d{13}[0-9a-z]+\.PNG$/)
+  })
+
+  it.each([
+    ['a refusal code', () => grantReply({ ...grant }, 5000)],
+    ['the success code as text', () => grantReply({ ...grant }, '2000')],
+    ['a grant without its signature', () => grantReply({ ...grant, signature: undefined })],
+    ['no grant at all', () => grantReply(null)],
+    ['a body that is not a reply', () => 'Bad gateway'],
+  ])('posts nothing and shows nothing for %s', async (_case, reply) => {
+    vi.mocked(getOssUploadsParams).mockResolvedValue(reply() as never)
+    expect(await uploadToOss(picture('a.jpg'))).toBeUndefined()
+    expect(uploadFile).not.toHaveBeenCalled()
+    expect(showModal).not.toHaveBeenCalled()
+  })
+
+  it('posts nothing when the grant call itself fails', async () => {
+    vi.mocked(getOssUploadsParams).mockRejectedValue(new Error('network'))
+    expect(await uploadToOss(picture('a.jpg'))).toBeUndefined()
+    expect(uploadFile).not.toHaveBeenCalled()
+  })
+
+  it.each<[string, () => void, string]>([
+    [
+      'the uploader reports an error',
+      () => vi.mocked(uploadFile).mockRejectedValue(new Error('upload timed out after 60000 ms')),
+      'upload timed out after 60000 ms',
+    ],
+    [
+      'the bucket refuses the post (HTTP 403)',
+      () =>
+        vi
+          .mocked(uploadFile)
+          .mockResolvedValue({ statusCode: 403, data: '<Error><Code>AccessDenied</Code></Error>' }),
+      'uploadFile:fail HTTP 403',
+    ],
+    [
+      'the bucket fails (HTTP 500)',
+      () => vi.mocked(uploadFile).mockResolvedValue({ statusCode: 500, data: '' }),
+      'uploadFile:fail HTTP 500',
+    ],
+  ])(
+    'yields no URL and shows the error text in a modal without cancel when %s',
+    async (_case, arrange, text) => {
+      arrange()
+      expect(await uploadToOss(picture('a.jpg'))).toBeUndefined()
+      expect(showModal).toHaveBeenCalledTimes(1)
+      expect(showModal).toHaveBeenCalledWith({ content: text, showCancel: false })
+    },
+  )
+
+  it('shows no modal for a failed post when asked to stay quiet', async () => {
+    vi.mocked(uploadFile).mockRejectedValue(new Error('Failed to fetch'))
+    expect(await uploadToOss(picture('doc.pdf'), '.pdf', { quiet: true })).toBeUndefined()
+    expect(showModal).not.toHaveBeenCalled()
+  })
+})
+
+describe('uploadOne', () => {
+  it('runs the step with the stored URL, then announces success when asked', async () => {
+    const step = vi.fn((url: string) => calls.push(`step ${url.startsWith(grant.host + '/files/')}`))
+    expect(await uploadOne(picture('logo.png'), step, { announce: true })).toBe(true)
+    expect(step).toHaveBeenCalledTimes(1)
+    expect(calls).toEqual(['step true', 'toast 上传成功'])
+  })
+
+  it('skips the step on a failed post and shows the modal unless quiet', async () => {
+    vi.mocked(uploadFile).mockResolvedValue({ statusCode: 403, data: '' })
+    const step = vi.fn()
+    expect(await uploadOne(picture('logo.png'), step, { announce: true })).toBe(false)
+    expect(await uploadOne(picture('doc.pdf'), step, { quiet: true })).toBe(false)
+    expect(step).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(showModal).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('batch upload', () => {
+  const three = () => [picture('one.jpg'), picture('two.png'), picture('three.heic')]
+
+  it('runs the per-file step in completion order, then closes the indicator and completes once', async () => {
+    const pending = holdPosts()
+    const onEach = vi.fn((url: string) => calls.push(`each ${url.split('.').pop()}`))
+    const onDone = vi.fn(() => calls.push('done'))
+
+    const finished = uploadPictures(three(), { onEach, onDone })
+    await flush()
+    // One grant for the whole pick, every post started at once, keys in pick order.
+    expect(getOssUploadsParams).toHaveBeenCalledTimes(1)
+    expect(pending).toHaveLength(3)
+    expect(postedKeys().map(fileSuffix)).toEqual(['.jpg', '.png', '.heic'])
+    expect(postedKeys().every((key) => key.startsWith('files/'))).toBe(true)
+
+    for (const index of [1, 2, 0]) {
+      pending[index].resolve({ statusCode: 200, data: '' })
+      await flush()
+    }
+    await finished
+
+    expect(calls).toEqual(['loading 上传中', 'each png', 'each heic', 'each jpg', 'hideLoading', 'done'])
+    expect(onDone).toHaveBeenCalledTimes(1)
+  })
+
+  it('keeps the pictures that arrived, skips completion and tells the user when the second post fails', async () => {
+    const pending = holdPosts()
+    const onEach = vi.fn((url: string) => calls.push(`each ${url.split('.').pop()}`))
+    const onDone = vi.fn()
+
+    const finished = uploadPictures(three(), { onEach, onDone })
+    await flush()
+    pending[0].resolve({ statusCode: 200, data: '' })
+    pending[1].resolve({ statusCode: 403, data: '<Error/>' })
+    pending[2].resolve({ statusCode: 200, data: '' })
+    await finished
+
+    expect(calls).toEqual([
+      'loading 上传中',
+      'each jpg',
+      'each heic',
+      'hideLoading',
+      'toast 部分图片上传失败',
+    ])
+    expect(onDone).not.toHaveBeenCalled()
+    expect(showModal).not.toHaveBeenCalled()
+  })
+
+  it('counts a post the uploader gave up on as failed', async () => {
+    vi.mocked(uploadFile)
+      .mockResolvedValueOnce({ statusCode: 200, data: '' })
+      .mockRejectedValueOnce(new Error('upload timed out after 60000 ms'))
+    const onEach = vi.fn()
+    const onDone = vi.fn()
+    await uploadPictures([picture('a.jpg'), picture('b.jpg')], { onEach, onDone })
+    expect(onEach).toHaveBeenCalledTimes(1)
+    expect(onDone).not.toHaveBeenCalled()
+    expect(calls.at(-1)).toBe('toast 部分图片上传失败')
+  })
+
+  it('only closes the indicator when the grant is refused', async () => {
+    vi.mocked(getOssUploadsParams).mockResolvedValue(grantReply(null, 4003) as never)
+    const onEach = vi.fn()
+    const onDone = vi.fn()
+    await uploadPictures(three(), { onEach, onDone })
+    expect(calls).toEqual(['loading 上传中', 'hideLoading'])
+    expect(uploadFile).not.toHaveBeenCalled()
+    expect(onEach).not.toHaveBeenCalled()
+    expect(onDone).not.toHaveBeenCalled()
+  })
+
+  it('opens the picker with the count limit and sources, and does nothing when the user cancels', async () => {
+    vi.mocked(chooseImage).mockRejectedValue(new Error('chooseImage:fail cancel'))
+    const onEach = vi.fn()
+    await pickAndUploadPictures({ count: 1, sourceType: ['album'], onEach })
+    expect(chooseImage).toHaveBeenCalledWith({ count: 1, sourceType: ['album'] })
+    expect(calls).toEqual([])
+    expect(getOssUploadsParams).not.toHaveBeenCalled()
+  })
+
+  it('uploads what was picked from album or camera by default', async () => {
+    const picked = [{ ...picture('p.jpg'), size: 1 }]
+    vi.mocked(chooseImage).mockResolvedValue(picked)
+    const onEach = vi.fn()
+    const onDone = vi.fn()
+    await pickAndUploadPictures({ count: 9, onEach, onDone })
+    expect(chooseImage).toHaveBeenCalledWith({ count: 9, sourceType: ['album', 'camera'] })
+    expect(onEach).toHaveBeenCalledWith(
+      expect.stringMatching(/^https:\/\/bucket\.example\.com\/files\/\d{13}[0-9a-z]+\.jpg$/),
+    )
+    expect(onDone).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,202 @@
+// Files go from the phone straight into the object-storage bucket by a form post under a grant
+// that the back-end signs; the app keeps only the stored URL it builds from that grant.
+import { getOssUploadsParams } from '@/common/api'
+import { settings } from '@/common/config'
+import {
+  chooseImage,
+  hideLoading,
+  showLoading,
+  showModal,
+  showToast,
+  uploadFile,
+  type ImageSource,
+  type PickedFile,
+} from '@/platform'
+
+/** The upload grant: where to post, under which key prefix, and the policy the back-end signed. */
+export interface OssUploadParams {
+  /** Address of the bucket: where the form goes and the base of every stored URL. */
+  host: string
+  /** Key prefix the grant allows; the object key is this followed directly by the object name. */
+  dir: string
+  policy: string
+  /** Posted as `OSSAccessKeyId`. */
+  accessid: string
+  signature: string
+  /** End of validity; not read. */
+  expire?: string
+  /** Not read and never posted. */
+  callback?: string
+}
+
+/** A file on the phone: its local reference (handed to the uploader as the file), its name and content. */
+export type LocalFile = Pick<PickedFile, 'path' | 'name' | 'file'>
+
+/** Steps a page runs for a batch: one per stored picture, as each post completes, and one at the end. */
+export interface BatchSteps {
+  onEach: (url: string) => void
+  /** Runs once after every post of the pick has completed; never after a failed post. */
+  onDone?: () => void
+}
+
+const SUFFIX_MAX = 8
+const BATCH_TITLE = '上传中'
+const PARTIAL_FAILURE = '部分图片上传失败'
+
+/**
+ * "." and the extension of a file name, path or suffix, kept to at most 8 ASCII letters and digits;
+ * "" when there is none. Whatever a picked file is called, it cannot move the object elsewhere.
+ */
+export function fileSuffix(name: string): string {
+  const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1)
+  const dot = base.lastIndexOf('.')
+  if (dot < 0) return ''
+  const extension = base
+    .slice(dot + 1)
+    .replace(/[^A-Za-z0-9]/g, '')
+    .slice(0, SUFFIX_MAX)
+  return extension ? '.' + extension : ''
+}
+
+/** A unique object name: the time in milliseconds, random base-36 text and the (restricted) suffix. */
+export function objectName(suffix: string): string {
+  // Skip "0." and the first digit after it, as the stored names have always been made.
+  const random = Math.random().toString(36).slice(3, 20)
+  return `${Date.now()}${random}${fileSuffix(suffix)}`
+}
+
+/** Where an object of this name is read back: the grant's host, "/", its `dir` and the name. */
+export function storedUrl(grant: OssUploadParams, name: string): string {
+  return `${grant.host}/${grant.dir}${name}`
+}
+
+/** The text fields of the form post, in the order the bucket is sent them; the file follows them. */
+export function uploadFields(grant: OssUploadParams, file: LocalFile, name: string): [string, string][] {
+  return [
+    ['name', file.path],
+    ['key', grant.dir + name],
+    ['policy', grant.policy],
+    ['OSSAccessKeyId', grant.accessid],
+    ['success_action_status', '200'],
+    ['signature', grant.signature],
+  ]
+}
+
+function isGrant(data: unknown): data is OssUploadParams {
+  if (data === null || typeof data !== 'object') return false
+  const record = data as Record<string, unknown>
+  return ['host', 'dir', 'policy', 'accessid', 'signature'].every(
+    (field) => typeof record[field] === 'string',
+  )
+}
+
+/** A fresh grant, or undefined when the back-end refused it or the call failed. */
+async function fetchGrant(): Promise<OssUploadParams | undefined> {
+  try {
+    const reply = await getOssUploadsParams()
+    return reply.code === 2000 && isGrant(reply.data) ? reply.data : undefined
+  } catch {
+    return undefined
+  }
+}
+
+type PostResult = { url: string } | { error: string }
+
+/** Posts one file under the grant. Only a 2xx answer means stored: a refused post would leave a URL to nothing. */
+async function postFile(grant: OssUploadParams, file: LocalFile, name: string): Promise<PostResult> {
+  try {
+    const reply = await uploadFile({
+      url: grant.host,
+      file: file.file,
+      fileName: name,
+      name: 'file',
+      formData: uploadFields(grant, file, name),
+      timeout: settings.timeouts.upload,
+    })
+    if (reply.statusCode < 200 || reply.statusCode >= 300)
+      return { error: `uploadFile:fail HTTP ${reply.statusCode}` }
+    return { url: storedUrl(grant, name) }
+  } catch (error) {
+    return { error: error instanceof Error ? error.message : String(error) }
+  }
+}
+
+/**
+ * Uploads one file under a grant of its own and yields its stored URL, or undefined on failure.
+ * A refused grant posts nothing and shows nothing (the request layer has had its say); a failed post
+ * shows the uploader's error text in a modal without cancel button unless `quiet`.
+ * The suffix defaults to the extension of the file's name.
+ */
+export async function uploadToOss(
+  file: LocalFile,
+  suffix: string = fileSuffix(file.name),
+  options: { quiet?: boolean } = {},
+): Promise<string | undefined> {
+  const name = objectName(suffix)
+  const grant = await fetchGrant()
+  if (!grant) return undefined
+  const result = await postFile(grant, file, name)
+  if ('url' in result) return result.url
+  if (!options.quiet) void showModal({ content: result.error, showCancel: false })
+  return undefined
+}
+
+/**
+ * The single form: uploads one file the page picked and runs `step` with its URL, then shows
+ * "上传成功" when `announce` is set. `quiet` suppresses the failure modal. Resolves whether it stored the file.
+ */
+export async function uploadOne(
+  file: LocalFile,
+  step: (url: string) => void,
+  options: { suffix?: string; quiet?: boolean; announce?: boolean } = {},
+): Promise<boolean> {
+  const url = await uploadToOss(file, options.suffix ?? fileSuffix(file.name), { quiet: options.quiet })
+  if (url === undefined) return false
+  step(url)
+  if (options.announce) showToast({ title: '上传成功', icon: 'success' })
+  return true
+}
+
+/**
+ * The batch form: posts the pictures of one pick side by side under one grant while "上传中" shows.
+ * `onEach` runs as each post completes (completion order, not pick order); once all have ended the
+ * indicator closes and either `onDone` runs, or, when any post failed, the toast "部分图片上传失败"
+ * shows instead. Pictures that did arrive stay with the page. A refused grant only closes the indicator.
+ */
+export async function uploadPictures(files: LocalFile[], steps: BatchSteps): Promise<void> {
+  if (!files.length) return
+  showLoading({ title: BATCH_TITLE })
+  const grant = await fetchGrant()
+  if (!grant) return hideLoading()
+  const names = files.map((file) => objectName(fileSuffix(file.name)))
+  let failed = false
+  await Promise.all(
+    files.map(async (file, index) => {
+      const result = await postFile(grant, file, names[index])
+      if ('url' in result) steps.onEach(result.url)
+      else failed = true
+    }),
+  )
+  hideLoading()
+  if (failed) showToast({ title: PARTIAL_FAILURE, duration: 2000 })
+  else steps.onDone?.()
+}
+
+/** Opens the image picker with a count limit and sources; an empty list when the user picked nothing. */
+export async function choosePictures(options: {
+  count: number
+  sourceType?: ImageSource[]
+}): Promise<PickedFile[]> {
+  try {
+    return await chooseImage({ count: options.count, sourceType: options.sourceType ?? ['album', 'camera'] })
+  } catch {
+    return []
+  }
+}
+
+/** Picks up to `count` pictures (album and camera unless told otherwise) and runs the batch form on them. */
+export async function pickAndUploadPictures(
+  options: { count: number; sourceType?: ImageSource[] } & BatchSteps,
+): Promise<void> {
+  await uploadPictures(await choosePictures(options), options)
+}
