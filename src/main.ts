@@ -1,9 +1,13 @@
 import { createPhoneApp } from '@/platform/start'
 import { isE2E } from '@/common/config'
+import { installGlobals } from '@/common/globals'
+import { store } from '@/store'
 import App from './App.vue'
 import { appConfig, routes } from './routes'
 import { pageLoaders } from './page-components'
 
-const { mount } = createPhoneApp({ root: App, routes, config: appConfig, loaders: pageLoaders })
+const { app, mount } = createPhoneApp({ root: App, routes, config: appConfig, loaders: pageLoaders })
+app.use(store)
+installGlobals(app)
 if (isE2E) void import('@/platform/e2e-bridge').then(({ exposeForTests }) => exposeForTests())
 mount('#app')
