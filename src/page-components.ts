@@ -81,7 +81,5 @@ export const pendingRoutes: readonly string[] = [
   'pages/flow/add_flow',
   'pages/address/address',
   'pages/address/add_address',
-  'pages/404/404',
   'pages/test/test',
-  'pages/login/agreement/agreement',
 ]

@@ -1,6 +1,8 @@
 import * as platform from './index'
+import * as api from '@/common/api'
 
-/** Lets end-to-end tests drive the page framework directly (the e2e build only). */
+/** Lets end-to-end tests drive the page framework and call the back-end wrappers directly (the e2e build only). */
 export function exposeForTests() {
   ;(globalThis as { __QV__?: unknown }).__QV__ = platform
+  ;(globalThis as { __QV_API__?: unknown }).__QV_API__ = api
 }

@@ -1,0 +1,13 @@
+// Every back-end call, one wrapper per endpoint: pages import them from here.
+export * from './login'
+export * from './user'
+export * from './company'
+export * from './role'
+export * from './mailList'
+export * from './product'
+export * from './supplier'
+export * from './pictureAlbum'
+export * from './task'
+export * from './order'
+export * from './statistical'
+export * from './setMeal'

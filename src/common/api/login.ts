@@ -1,0 +1,17 @@
+import { request, type RequestFields } from '@/common/controller'
+
+// Root-level endpoints: sign-in and the upload grant.
+
+/** In the back-end's catalogue; no screen calls it. */
+export const userLogin = (data?: RequestFields) =>
+  request<unknown>({ url: '/getopenid', method: 'POST', data })
+/** Sign in with mobile number and password; the reply's data holds token. */
+export const logins = (data?: RequestFields) =>
+  request<{ token: string }>({ url: '/login', method: 'POST', data })
+/** One object-storage upload grant (OssUploadParams); no fields; the query part belongs to the path and is sent as written. */
+export const getOssUploadsParams = (data?: RequestFields) =>
+  request<unknown>({
+    url: '/getOssUploadsParam?x-oss-process=image/resize,limit_0,m_fill,w_200,h_200',
+    method: 'POST',
+    data,
+  })

@@ -1,0 +1,91 @@
+import { request, type RequestFields } from '@/common/controller'
+
+// Endpoints under /user/: account, flows, addresses, notebook, posts and notices.
+
+/** Create an account with an SMS code; the reply's data holds the new user's id. */
+export const registers = (data?: RequestFields) =>
+  request<{ id: number }>({ url: '/user/register', method: 'POST', data })
+/** Send an SMS verification code. */
+export const sendSmss = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/sendMessage', method: 'POST', data })
+/** Reset the password with an SMS code. */
+export const resetPasss = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/editPassWord', method: 'POST', data })
+/** The signed-in user's UserInfo in one company. */
+export const getUserInfos = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/getUserInfo', method: 'POST', data })
+/** The company's approval flows. */
+export const getFlowLists = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/getFlowList', method: 'POST', data })
+/** Create an approval flow. */
+export const addFlowPaths = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/addFlowPath', method: 'POST', data })
+/** The steps of one flow. */
+export const getFlowPathJsons = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/getFlowPathJson', method: 'POST', data })
+/** Change a flow. */
+export const editFlowPaths = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/editFlowPath', method: 'POST', data })
+/** Delete a flow. */
+export const delFlowPaths = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/delFlowPath', method: 'POST', data })
+/** Change the avatar, nickname or e-mail of a member record. */
+export const editUserInfos = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/editUserInfo', method: 'POST', data })
+/** Change the mobile number with an SMS code. */
+export const changePhones = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/changePhone', method: 'POST', data })
+/** Add a shipping address. */
+export const addAddresss = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/addAddress', method: 'POST', data })
+/** Delete a shipping address. */
+export const delAddress = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/delAddress', method: 'POST', data })
+/** Change a shipping address. */
+export const editAddresss = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/editAddress', method: 'POST', data })
+/** The company's shipping addresses, paged. */
+export const getAddressLists = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/getAddressList', method: 'GET', data })
+/** Add a notebook entry. */
+export const addNotepads = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/addNotepad', method: 'POST', data })
+/** The notebook entries. */
+export const getNotepadLists = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/getNotepadList', method: 'POST', data })
+/** Delete a notebook entry. */
+export const delNotepads = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/delNotepad', method: 'POST', data })
+/** Posts, paged. */
+export const getDynamicLists = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/getDynamicList', method: 'POST', data })
+/** Publish a post. */
+export const addDynamic = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/addDynamic', method: 'POST', data })
+/** Pin or unpin a post. */
+export const topDynamics = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/topDynamic', method: 'POST', data })
+/** Delete a post. */
+export const delDynamics = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/delDynamic', method: 'POST', data })
+/** The comments of one post. */
+export const getReplyLists = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/getReplyList', method: 'POST', data })
+/** Comment on a post or answer a comment. */
+export const replyDynamics = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/replyDynamic', method: 'POST', data })
+/** The company's notices, paged. */
+export const getNoticeList = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/getNoticeList', method: 'POST', data })
+/** The notices of the home ticker. */
+export const indexNoticeLists = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/indexNoticeList', method: 'POST', data })
+/** Publish a notice. */
+export const addNotices = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/addNotice', method: 'POST', data })
+/** In the back-end's catalogue; no screen calls it. */
+export const getNoticeInfos = (data?: RequestFields) =>
+  request<unknown>({ url: '/user/getNoticeInfo', method: 'POST', data })
+/** Delete the signed-in user's account; no fields. */
+export const setDelUser = (data?: RequestFields) =>
+  request<unknown>({ url: '/api/delUser', method: 'POST', data })

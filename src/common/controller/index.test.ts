@@ -1,0 +1,500 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { setFlagsFromString } from 'node:v8'
+import { runInNewContext } from 'node:vm'
+import {
+  getStorageSync,
+  hideLoading,
+  HttpError,
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  setStorageSync,
+  showToast,
+} from '@/platform'
+import { settings } from '@/common/config'
+import { getOssUploadsParams, getUserCompanys, setDelUser } from '@/common/api'
+import { request, type RequestRecord } from './index'
+
+vi.mock('@/platform', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/platform')>()
+  return {
+    ...real,
+    showToast: vi.fn(),
+    hideLoading: vi.fn(),
+    navigateTo: vi.fn(() => false),
+    redirectTo: vi.fn(() => true),
+    reLaunch: vi.fn(() => true),
+  }
+})
+
+/** A scripted reply of the stubbed fetch: the HTTP status and the raw body text. */
+interface WireReply {
+  status: number
+  text: string
+}
+
+const fetchMock =
+  vi.fn<(url: string, init: RequestInit) => Promise<{ status: number; text(): Promise<string> }>>()
+
+function replyWith({ status, text }: WireReply) {
+  fetchMock.mockImplementation(async () => ({ status, text: async () => text }))
+}
+
+/** A fetch that answers only by failing once its request is aborted (the client's time-out). */
+function hangUntilAborted() {
+  fetchMock.mockImplementation(
+    (_url, init) =>
+      new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+      }),
+  )
+}
+
+type Settled =
+  { state: 'pending' } | { state: 'resolved'; value: unknown } | { state: 'rejected'; reason: unknown }
+
+function track(promise: Promise<unknown>): { current: Settled } {
+  const box: { current: Settled } = { current: { state: 'pending' } }
+  promise.then(
+    (value) => (box.current = { state: 'resolved', value }),
+    (reason) => (box.current = { state: 'rejected', reason }),
+  )
+  return box
+}
+
+function navigations() {
+  return [
+    ...vi.mocked(reLaunch).mock.calls.map(([url]) => `reLaunch ${url}`),
+    ...vi.mocked(redirectTo).mock.calls.map(([url]) => `redirectTo ${url}`),
+    ...vi.mocked(navigateTo).mock.calls.map(([url]) => `navigateTo ${url}`),
+  ]
+}
+
+function toasts() {
+  return vi.mocked(showToast).mock.calls.map(([options]) => [options.title, options.duration, options.icon])
+}
+
+const post: RequestRecord = { url: '/order/orderList', method: 'POST', data: { page: 1 } }
+const SIGN_IN = 'reLaunch /pages/login/login'
+const body = (fields: Record<string, unknown>) => JSON.stringify({ msg: '失败', data: null, ...fields })
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  vi.stubGlobal('fetch', fetchMock)
+  fetchMock.mockReset()
+  vi.mocked(showToast).mockClear()
+  vi.mocked(hideLoading).mockClear()
+  vi.mocked(navigateTo).mockClear()
+  vi.mocked(redirectTo).mockClear()
+  vi.mocked(reLaunch).mockClear()
+  localStorage.clear()
+  setStorageSync('token_key', 'tok-1')
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+})
+
+describe('reply rules', () => {
+  interface Row {
+    name: string
+    reply: WireReply
+    token: 'kept' | 'removed'
+    toasts: [string, number][]
+    nav: string[]
+    settles: 'resolves' | 'rejects' | 'pending'
+  }
+  const signOutToast = (msg: string): [string, number] => [msg, 3000]
+  const rows: Row[] = [
+    {
+      name: 'success',
+      reply: { status: 200, text: body({ code: 2000, msg: 'ok', data: [1] }) },
+      token: 'kept',
+      toasts: [],
+      nav: [],
+      settles: 'resolves',
+    },
+    {
+      name: 'refusal',
+      reply: { status: 200, text: body({ code: 5000, msg: '无权限' }) },
+      token: 'kept',
+      toasts: [],
+      nav: [],
+      settles: 'resolves',
+    },
+    {
+      name: 'code 4000 without status',
+      reply: { status: 200, text: body({ code: 4000, msg: '请先登录' }) },
+      token: 'removed',
+      toasts: [signOutToast('请先登录')],
+      nav: [SIGN_IN],
+      settles: 'resolves',
+    },
+    {
+      name: 'code 4001',
+      reply: { status: 200, text: body({ code: 4001, msg: '账号已在别处登录' }) },
+      token: 'removed',
+      toasts: [signOutToast('账号已在别处登录')],
+      nav: [SIGN_IN],
+      settles: 'resolves',
+    },
+    {
+      name: 'code 4001 as text',
+      reply: { status: 200, text: body({ code: '4001', msg: '请先登录' }) },
+      token: 'removed',
+      toasts: [signOutToast('请先登录')],
+      nav: [SIGN_IN],
+      settles: 'resolves',
+    },
+    {
+      name: 'code 4000 as text',
+      reply: { status: 200, text: body({ code: '4000', msg: '请先登录' }) },
+      token: 'removed',
+      toasts: [signOutToast('请先登录')],
+      nav: [SIGN_IN],
+      settles: 'resolves',
+    },
+    {
+      name: 'code 40001 is no sign-out',
+      reply: { status: 200, text: body({ code: 40001 }) },
+      token: 'kept',
+      toasts: [],
+      nav: [],
+      settles: 'resolves',
+    },
+    {
+      name: 'status 101 with the expired-token message',
+      reply: { status: 200, text: body({ code: 5000, status: 101, msg: '用户token失效' }) },
+      token: 'removed',
+      toasts: [['登录已过期，请重新登录', 3000]],
+      nav: [SIGN_IN],
+      settles: 'pending',
+    },
+    {
+      name: 'status 101 with another message',
+      reply: { status: 200, text: body({ code: 5000, status: 101, msg: '请重新登录' }) },
+      token: 'removed',
+      toasts: [],
+      nav: [SIGN_IN],
+      settles: 'pending',
+    },
+    {
+      name: 'status 101 as text',
+      reply: { status: 200, text: body({ code: 5000, status: '101', msg: '用户token失效' }) },
+      token: 'kept',
+      toasts: [],
+      nav: [],
+      settles: 'resolves',
+    },
+    {
+      name: 'status 102',
+      reply: { status: 200, text: body({ code: 5000, status: 102, msg: '名额已满' }) },
+      token: 'kept',
+      toasts: [['名额已满', 3000]],
+      nav: [],
+      settles: 'rejects',
+    },
+    {
+      name: 'code 2000 with status 102',
+      reply: { status: 200, text: body({ code: 2000, status: 102, msg: '已提交' }) },
+      token: 'kept',
+      toasts: [['已提交', 3000]],
+      nav: [],
+      settles: 'rejects',
+    },
+    {
+      name: 'status 102 as text',
+      reply: { status: 200, text: body({ code: 2000, status: '102' }) },
+      token: 'kept',
+      toasts: [],
+      nav: [],
+      settles: 'resolves',
+    },
+    {
+      name: 'status 112',
+      reply: { status: 200, text: body({ code: 5000, status: 112, msg: '余额不足' }) },
+      token: 'kept',
+      toasts: [['余额不足', 1500]],
+      nav: ['navigateTo /pages/user/recharge?isOrder=1'],
+      settles: 'rejects',
+    },
+    {
+      name: 'status 404',
+      reply: { status: 200, text: body({ code: 5000, status: 404 }) },
+      token: 'kept',
+      toasts: [],
+      nav: ['redirectTo /pages/404/404'],
+      settles: 'pending',
+    },
+    {
+      name: 'status 404 as text',
+      reply: { status: 200, text: body({ code: 2000, status: '404' }) },
+      token: 'kept',
+      toasts: [],
+      nav: [],
+      settles: 'resolves',
+    },
+    {
+      name: 'status 200 is ignored',
+      reply: { status: 200, text: body({ code: 2000, status: 200 }) },
+      token: 'kept',
+      toasts: [],
+      nav: [],
+      settles: 'resolves',
+    },
+    {
+      name: 'code 4000 with status 102',
+      reply: { status: 200, text: body({ code: 4000, status: 102, msg: '请先登录' }) },
+      token: 'removed',
+      toasts: [signOutToast('请先登录'), ['请先登录', 3000]],
+      nav: [SIGN_IN],
+      settles: 'rejects',
+    },
+    {
+      name: 'code 4001 with status 404',
+      reply: { status: 200, text: body({ code: 4001, status: 404, msg: '请先登录' }) },
+      token: 'removed',
+      toasts: [signOutToast('请先登录')],
+      nav: [SIGN_IN, 'redirectTo /pages/404/404'],
+      settles: 'pending',
+    },
+    {
+      name: 'code 4000 with status 101',
+      reply: { status: 200, text: body({ code: 4000, status: 101, msg: '用户token失效' }) },
+      token: 'removed',
+      toasts: [signOutToast('用户token失效'), ['登录已过期，请重新登录', 3000]],
+      nav: [SIGN_IN, SIGN_IN],
+      settles: 'pending',
+    },
+    {
+      name: 'HTTP 500 with a JSON body',
+      reply: { status: 500, text: body({ code: 4000, msg: '请先登录' }) },
+      token: 'removed',
+      toasts: [signOutToast('请先登录')],
+      nav: [SIGN_IN],
+      settles: 'resolves',
+    },
+    {
+      name: 'HTTP 500 with status 102',
+      reply: { status: 500, text: body({ code: 5000, status: 102, msg: '服务繁忙' }) },
+      token: 'kept',
+      toasts: [['服务繁忙', 3000]],
+      nav: [],
+      settles: 'rejects',
+    },
+    {
+      name: 'plain-text body',
+      reply: { status: 502, text: 'Bad Gateway' },
+      token: 'kept',
+      toasts: [],
+      nav: [],
+      settles: 'resolves',
+    },
+    {
+      name: 'empty body',
+      reply: { status: 200, text: '' },
+      token: 'kept',
+      toasts: [],
+      nav: [],
+      settles: 'resolves',
+    },
+    {
+      name: 'JSON null body',
+      reply: { status: 200, text: 'null' },
+      token: 'kept',
+      toasts: [],
+      nav: [],
+      settles: 'resolves',
+    },
+    {
+      name: 'JSON array body',
+      reply: { status: 200, text: '[4000]' },
+      token: 'kept',
+      toasts: [],
+      nav: [],
+      settles: 'resolves',
+    },
+  ]
+
+  it.each(rows)('$name', async (row) => {
+    replyWith(row.reply)
+    const result = track(request(post))
+    await vi.advanceTimersByTimeAsync(0)
+    const settled = result.current
+    // Follow-up navigations come later; give them time before reading the stack calls.
+    await vi.advanceTimersByTimeAsync(2000)
+
+    expect(getStorageSync('token_key')).toBe(row.token === 'kept' ? 'tok-1' : undefined)
+    expect(toasts()).toEqual(row.toasts.map(([title, duration]) => [title, duration, 'none']))
+    expect(navigations()).toEqual(row.nav)
+    const decoded = (() => {
+      try {
+        return JSON.parse(row.reply.text)
+      } catch {
+        return row.reply.text
+      }
+    })()
+    if (row.settles === 'resolves') expect(settled).toEqual({ state: 'resolved', value: decoded })
+    if (row.settles === 'rejects') expect(settled).toEqual({ state: 'rejected', reason: decoded })
+    if (row.settles === 'pending') expect(result.current).toEqual({ state: 'pending' })
+  })
+
+  it('opens the follow-up of status 112 only 1500 ms after its toast', async () => {
+    replyWith({ status: 200, text: body({ code: 5000, status: 112, msg: '余额不足' }) })
+    request(post).catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(navigateTo).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(navigateTo).toHaveBeenCalledWith('/pages/user/recharge?isOrder=1')
+  })
+
+  it.each([
+    ['status 101', 101],
+    ['status 404', 404],
+  ])('%s closes the loading indicator its abandoned caller opened', async (_name, status) => {
+    replyWith({ status: 200, text: body({ code: 5000, status }) })
+    void request(post)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it('leaves the loading indicator to callers that still get their result', async () => {
+    replyWith({ status: 200, text: body({ code: 5000, status: 102 }) })
+    request(post).catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(hideLoading).not.toHaveBeenCalled()
+  })
+})
+
+describe('abandoned results', () => {
+  setFlagsFromString('--expose-gc')
+  const collectGarbage = runInNewContext('gc') as () => void
+
+  /** Sends a request whose continuation alone holds a marker, and keeps nothing but a weak reference to it. */
+  function sendFromClosingPage(): WeakRef<object> {
+    const pageState = { rows: new Array(1000).fill('row') }
+    void request(post).then(() => pageState.rows.length)
+    return new WeakRef(pageState)
+  }
+
+  it.each([
+    ['status 101', 101],
+    ['status 404', 404],
+  ])('%s releases the caller continuation', async (_name, status) => {
+    vi.useRealTimers()
+    replyWith({ status: 200, text: body({ code: 5000, status }) })
+    const ref = sendFromClosingPage()
+    await new Promise((resolve) => setTimeout(resolve, 10))
+    expect(navigations()).toHaveLength(1)
+    collectGarbage()
+    expect(ref.deref()).toBeUndefined()
+  })
+})
+
+describe('no reply', () => {
+  it('a time-out fails with the transport error and shows nothing', async () => {
+    hangUntilAborted()
+    const fil = vi.fn()
+    const result = track(request({ ...post, fil }))
+    await vi.advanceTimersByTimeAsync(59999)
+    expect(result.current.state).toBe('pending')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(result.current.state).toBe('rejected')
+    const reason = (result.current as { reason: unknown }).reason
+    expect(reason).toBeInstanceOf(HttpError)
+    expect((reason as HttpError).kind).toBe('timeout')
+    expect(fil).toHaveBeenCalledWith(reason)
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(toasts()).toEqual([])
+    expect(navigations()).toEqual([])
+    expect(getStorageSync('token_key')).toBe('tok-1')
+  })
+
+  it('a lost connection fails with a network error', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))
+    const result = track(request(post))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(result.current.state).toBe('rejected')
+    expect((result.current as { reason: HttpError }).reason.kind).toBe('network')
+    expect(toasts()).toEqual([])
+  })
+
+  it('a failure callback that throws still fails the result with the transport error', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const result = track(
+      request({
+        ...post,
+        fil: () => {
+          throw new Error('caller bug')
+        },
+      }),
+    )
+    await vi.advanceTimersByTimeAsync(0)
+    expect((result.current as { reason: unknown }).reason).toBeInstanceOf(HttpError)
+    expect(warn).toHaveBeenCalled()
+  })
+})
+
+describe('what goes on the wire', () => {
+  const lastCall = () => {
+    const [url, init] = fetchMock.mock.calls.at(-1)!
+    return { url, method: init.method, headers: init.headers, body: init.body }
+  }
+  beforeEach(() => replyWith({ status: 200, text: body({ code: 2000 }) }))
+
+  it('posts the fields as JSON with the stored token and the exact header names', async () => {
+    await request({ url: '/order/orderList', method: 'POST', data: { company_id: 7, task_name: 'A&B' } })
+    expect(lastCall()).toEqual({
+      url: settings.apiUrl + '/order/orderList',
+      method: 'POST',
+      headers: { 'X-requested-With': 'XMLHttpRequest', token: 'tok-1', 'Content-Type': 'application/json' },
+      body: JSON.stringify({ company_id: 7, task_name: 'A&B' }),
+    })
+  })
+
+  it('sends an empty token when none is stored', async () => {
+    localStorage.clear()
+    await request(post)
+    expect(lastCall().headers).toMatchObject({ token: '' })
+  })
+
+  it('reads the token at the moment of each call', async () => {
+    await request(post)
+    setStorageSync('token_key', 'tok-2')
+    await request(post)
+    expect(fetchMock.mock.calls.map(([, init]) => (init.headers as Record<string, string>).token)).toEqual([
+      'tok-1',
+      'tok-2',
+    ])
+  })
+
+  it('a GET without fields sends no query string and no body', async () => {
+    await getUserCompanys()
+    expect(lastCall()).toMatchObject({
+      url: settings.apiUrl + '/company/getUserCompany',
+      method: 'GET',
+      body: undefined,
+    })
+  })
+
+  it('a GET turns its fields into query parameters', async () => {
+    await request({ url: '/user/getAddressList', method: 'GET', data: { page: 2, limit: 10 } })
+    expect(lastCall().url).toBe(settings.apiUrl + '/user/getAddressList?page=2&limit=10')
+  })
+
+  it('an absent record is posted as an empty object', async () => {
+    await setDelUser()
+    expect(lastCall()).toMatchObject({ url: settings.apiUrl + '/api/delUser', method: 'POST', body: '{}' })
+  })
+
+  it('the upload grant keeps its own query part as written', async () => {
+    await getOssUploadsParams()
+    expect(lastCall()).toMatchObject({
+      url: settings.apiUrl + '/getOssUploadsParam?x-oss-process=image/resize,limit_0,m_fill,w_200,h_200',
+      method: 'POST',
+      body: '{}',
+    })
+  })
+})

@@ -1,0 +1,138 @@
+import {
+  getStorageSync,
+  hideLoading,
+  httpRequest,
+  navigateTo,
+  pageUrl,
+  redirectTo,
+  reLaunch,
+  removeStorageSync,
+  showToast,
+  type HttpError,
+} from '@/platform'
+import { settings } from '@/common/config'
+
+/** The record every back-end endpoint answers with. */
+export interface ApiResponse<T = unknown> {
+  /** 2000 on success; 4000 and 4001 sign the user out; anything else is a refusal explained by `msg`. */
+  code: number
+  msg: string
+  data: T
+  /** Read only here: 101, 102, 112 and 404 act, every other value is ignored. */
+  status?: number
+}
+
+/** The `data` of a paged list reply. */
+export interface ListPage<T> {
+  data: T[]
+}
+
+/** The caller's fields, passed to the back-end unchanged. */
+export type RequestFields = Record<string, unknown>
+
+/** What an API wrapper hands to `request`. */
+export interface RequestRecord {
+  /** Endpoint path beginning with "/", appended to the configured base URL as written. */
+  url: string
+  method: 'GET' | 'POST'
+  data?: RequestFields
+  /** Called with the transport error before the result fails. */
+  fil?: (error: HttpError) => void
+}
+
+const SIGN_IN = '/pages/login/login'
+const NOT_FOUND = '/pages/404/404'
+const TOP_UP = '/pages/user/recharge'
+const EXPIRED_TOKEN_MSG = '用户token失效'
+const TOAST_MS = 3000
+const TOP_UP_MS = 1500
+
+type Outcome = 'complete' | 'fail' | 'abandon'
+
+function field(body: unknown, name: 'code' | 'msg' | 'status'): unknown {
+  return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
+}
+
+function toast(msg: unknown, duration: number) {
+  const title = typeof msg === 'string' ? msg : msg == null ? '' : String(msg)
+  // An empty toast would only show a black box.
+  if (title) showToast({ title, icon: 'none', duration })
+}
+
+/** Applies the reply rules to one decoded body and says how the caller's result ends. */
+function applyReplyRules(body: unknown): Outcome {
+  const code = field(body, 'code')
+  const msg = field(body, 'msg')
+  // Codes are compared loosely: the back-end sends them as numbers or as text.
+  if (code === 4000 || code === '4000' || code === 4001 || code === '4001') {
+    // Every rule that opens the sign-in page drops the token first: that page skips itself while one is stored.
+    removeStorageSync('token_key')
+    toast(msg, TOAST_MS)
+    reLaunch(SIGN_IN)
+  }
+  // Statuses are compared strictly: a status given as text matches none of them.
+  switch (field(body, 'status')) {
+    case 101:
+      removeStorageSync('token_key')
+      if (msg === EXPIRED_TOKEN_MSG) toast('登录已过期，请重新登录', TOAST_MS)
+      // The abandoned caller can no longer close an indicator it opened.
+      hideLoading()
+      reLaunch(SIGN_IN)
+      return 'abandon'
+    case 102:
+      toast(msg, TOAST_MS)
+      return 'fail'
+    case 112:
+      toast(msg, TOP_UP_MS)
+      // No page serves this screen yet; the page stack logs the attempt and stays as it is.
+      setTimeout(() => navigateTo(pageUrl(TOP_UP, { isOrder: 1 })), TOP_UP_MS)
+      return 'fail'
+    case 404:
+      hideLoading()
+      redirectTo(NOT_FOUND)
+      return 'abandon'
+    default:
+      return 'complete'
+  }
+}
+
+/**
+ * Sends one back-end request with the stored sign-in token and applies the reply rules.
+ * Completes with the body (whatever its code), fails with the body (statuses 102, 112) or with
+ * the transport error, and never settles when a rule closes or replaces the calling page (101, 404).
+ */
+export function request<T = unknown>(record: RequestRecord): Promise<ApiResponse<T>> {
+  const data = record.data ?? {}
+  const token = getStorageSync<unknown>('token_key')
+  return new Promise<ApiResponse<T>>((resolve, reject) => {
+    httpRequest({
+      url: settings.apiUrl + record.url,
+      method: record.method,
+      headers: { 'X-requested-With': 'XMLHttpRequest', token: token == null ? '' : String(token) },
+      data,
+      timeout: settings.timeouts.request,
+    }).then(
+      (reply) => {
+        let outcome: Outcome
+        try {
+          outcome = applyReplyRules(reply.data)
+        } catch (error) {
+          reject(error)
+          return
+        }
+        // An abandoned result is neither resolved nor rejected: once this callback returns,
+        // nothing refers to `resolve`/`reject`, so the caller's continuation goes with its page.
+        if (outcome === 'complete') resolve(reply.data as ApiResponse<T>)
+        else if (outcome === 'fail') reject(reply.data)
+      },
+      (error: HttpError) => {
+        try {
+          record.fil?.(error)
+        } catch (failure) {
+          console.warn('request: the failure callback threw', failure)
+        }
+        reject(error)
+      },
+    )
+  })
+}
