@@ -1,8 +1,13 @@
 import { defineConfig } from '@playwright/test'
 import { findChromium } from './scripts/find-chromium.mjs'
 
+// Each run gets its own output folders, so that two runs on one machine never share files
+// (workers inherit the id from the main process).
+process.env.QV_E2E_RUN ??= String(process.pid)
+
 export default defineConfig({
   testDir: 'tests/e2e',
+  outputDir: `test-results/run-${process.env.QV_E2E_RUN}`,
   globalSetup: './tests/e2e/global-setup.ts',
   fullyParallel: true,
   workers: 4,

@@ -31,7 +31,15 @@ export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, st
 export { httpRequest, HttpError, type HttpRequest, type HttpResponse } from './http'
 export { uploadFile, type UploadRequest } from './upload'
 export { downloadFile, saveFile, openDocument } from './download'
-export { showToast, hideToast, showLoading, hideLoading, showModal, type ModalOptions, type ToastIcon } from './feedback'
+export {
+  showToast,
+  hideToast,
+  showLoading,
+  hideLoading,
+  showModal,
+  type ModalOptions,
+  type ToastIcon,
+} from './feedback'
 export { chooseImage, previewImage, getImageInfo, type PickedFile, type ImageSource } from './media'
 export {
   getSystemInfoSync,
@@ -46,3 +54,13 @@ export {
 } from './device'
 export { onLaunch, onAppShow, onAppHide, getApp, setApp } from './app'
 export { addFontFace } from './fonts'
+export { tim, TIM, EVENT, TYPES, ImError } from './im'
+export type * from './im/types'
+export type { ConversationType, EventName, MessageType, RemindType, MemberRole } from './im/constants'
+export {
+  requestAndroidPermission,
+  iosAccessState,
+  openAppSettings,
+  type PermissionAnswer,
+  type IosAccess,
+} from './permissions'

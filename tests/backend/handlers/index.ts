@@ -1,9 +1,17 @@
 import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
+import { imHandlers } from './im'
+import { catalogueHandlers } from './catalogue'
 import { ossHandlers } from './oss'
+import { sessionHandlers } from './session'
+import { taskHandlers } from './task'
 
 /** Every endpoint the fake back-end answers. Area modules add their own tables here. */
 export const handlers: HandlerTable = {
   ...accountHandlers,
+  ...sessionHandlers,
+  ...imHandlers,
   ...ossHandlers,
+  ...catalogueHandlers,
+  ...taskHandlers,
 }

@@ -1,0 +1,90 @@
+import type { Store } from 'vuex'
+import { navigateTo, pageUrl, setStorageSync, tim, type ImClient } from '@/platform'
+import { tencentImAuths } from '@/common/api'
+import { store as appStore, type RootState } from '@/store'
+
+/** A user's identifier in the IM service: the company id, a colon and the user id ("7:88"). */
+export type ImUserId = `${number | string}:${number | string}`
+
+/** The identifier and signature the IM client signs in with. */
+export interface ImCredentials {
+  userID: ImUserId
+  userSig: string
+}
+
+/** The two kinds of conversation that chat screens open. */
+export type ConversationKind = 'C2C' | 'GROUP'
+
+/** Storage keys the IM sign-in writes (nothing reads them back). */
+export const IM_STORAGE_KEYS = Object.freeze({ credentials: 'userInfo', result: 'userTIMInfo' })
+
+/** The IM identifier of a user in a company; the same person has a different one in each company. */
+export function imUserId(companyId: number | string, uid: number | string): ImUserId {
+  return `${companyId}:${uid}`
+}
+
+/** The conversation identifier: "C2C" + a user's IM identifier, or "GROUP" + a group id as the service gave it. */
+export function conversationId(kind: ConversationKind, id: string): string {
+  return kind + id
+}
+
+/**
+ * Makes a conversation the store's active one, then opens the chat screen on it.
+ * The query values are URL-encoded, so ids and names reach the screen unchanged whatever they hold.
+ */
+export function openConversation(
+  id: string,
+  name: string,
+  type: ConversationKind,
+  store: Store<RootState> = appStore,
+) {
+  store.commit(type === 'GROUP' ? 'createConversationActives' : 'createConversationActive', id)
+  return navigateTo('/' + pageUrl('pages/message/messageInfo', { id, name, type }))
+}
+
+/**
+ * Asks the back-end for the IM signature of a company and stores it.
+ * Resolves with the signature, or undefined when the back-end refused or could not be reached.
+ */
+export async function fetchImSignature(
+  companyId: number,
+  store: Store<RootState> = appStore,
+): Promise<string | undefined> {
+  try {
+    const reply = await tencentImAuths({ company_id: companyId })
+    const sig = reply?.code === 2000 ? reply.data?.user_sig : undefined
+    if (typeof sig !== 'string' || !sig) return undefined
+    await store.dispatch('user/setUserSig', sig)
+    return sig
+  } catch {
+    // A refused or failed signature request leaves the stored state as it was; the request layer told the user.
+    return undefined
+  }
+}
+
+/**
+ * Signs the IM client in. On success the credentials and the sign-in result are stored; a failure
+ * is only logged, and the app goes on without IM until the next sign-in. Resolves with whether it worked.
+ */
+export async function loginToIm(credentials: ImCredentials, client: ImClient = tim): Promise<boolean> {
+  try {
+    const result = await client.login({ userID: credentials.userID, userSig: credentials.userSig })
+    setStorageSync(IM_STORAGE_KEYS.credentials, JSON.stringify(credentials))
+    setStorageSync(IM_STORAGE_KEYS.result, JSON.stringify(result.data ?? null))
+    return true
+  } catch (error) {
+    console.warn('login error:', error)
+    return false
+  }
+}
+
+/** Signs the IM client out; a failure is only logged. Resolves with whether it worked. */
+export async function logoutOfIm(client: ImClient = tim): Promise<boolean> {
+  try {
+    await client.logout()
+    return true
+  } catch (error) {
+    console.warn('logout error:', error)
+    return false
+  }
+}
