@@ -1,0 +1,7 @@
+/** A company news item as the carousel shows it. */
+export interface BannerRow {
+  id: number | string
+  /** Picture URL. */
+  banner: string
+  title: string
+}
