@@ -4,6 +4,7 @@ import { installGlobals } from '@/common/globals'
 import { installIm } from '@/platform/im/install'
 import { installComponents } from '@/components'
 import { store } from '@/store'
+import { installSignOutReplyHandler } from '@/common/session'
 import App from './App.vue'
 import { appConfig, routes } from './routes'
 import { pageLoaders } from './page-components'
@@ -13,5 +14,6 @@ app.use(store)
 installGlobals(app)
 installIm(app)
 installComponents(app)
+installSignOutReplyHandler()
 if (isE2E) void import('@/platform/e2e-bridge').then(({ exposeForTests }) => exposeForTests())
 mount('#app')

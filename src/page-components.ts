@@ -19,12 +19,9 @@ export const pageLoaders: Record<string, PageModule> = Object.fromEntries(
  */
 export const pendingRoutes: readonly string[] = [
   'pages/index/index',
-  'pages/login/login',
   'pages/contact/contact',
   'pages/message/message',
   'pages/user/user',
-  'pages/login/register',
-  'pages/login/forget',
   'pages/brandCreation/companyNo',
   'pages/brandCreation/mainPart',
   'pages/brandCreation/brand',

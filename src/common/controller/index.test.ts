@@ -13,7 +13,7 @@ import {
 } from '@/platform'
 import { settings } from '@/common/config'
 import { getOssUploadsParams, getUserCompanys, setDelUser } from '@/common/api'
-import { request, type RequestRecord } from './index'
+import { onSignedOut, request, type RequestRecord } from './index'
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -357,6 +357,22 @@ describe('reply rules', () => {
     void request(post)
     await vi.advanceTimersByTimeAsync(0)
     expect(hideLoading).toHaveBeenCalled()
+  })
+
+  it.each([
+    ['code 4000', { code: 4000 }, 1],
+    ['code 4001 as text', { code: '4001' }, 1],
+    ['status 101', { code: 5000, status: 101 }, 1],
+    ['status 102', { code: 5000, status: 102 }, 0],
+    ['a refusal', { code: 5000 }, 0],
+  ])('%s tells the sign-out handler %i time(s)', async (_name, reply, times) => {
+    const handler = vi.fn()
+    onSignedOut(handler)
+    replyWith({ status: 200, text: body({ msg: 'x', ...reply }) })
+    request(post).catch(() => undefined)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(handler).toHaveBeenCalledTimes(times)
+    onSignedOut(() => {})
   })
 
   it('leaves the loading indicator to callers that still get their result', async () => {

@@ -53,6 +53,26 @@ function field(body: unknown, name: 'code' | 'msg' | 'status'): unknown {
   return body !== null && typeof body === 'object' ? (body as Record<string, unknown>)[name] : undefined
 }
 
+let signedOutHandler: (() => void) | null = null
+
+/**
+ * Registers what else must happen when a reply signs the user out (the session owner
+ * leaves the IM service); kept as a hook so this layer depends on nothing above it.
+ */
+export function onSignedOut(handler: () => void) {
+  signedOutHandler = handler
+}
+
+function signOut() {
+  // Every rule that opens the sign-in page drops the token first: that page skips itself while one is stored.
+  removeStorageSync('token_key')
+  try {
+    signedOutHandler?.()
+  } catch (error) {
+    console.warn('sign-out handler failed:', error)
+  }
+}
+
 function toast(msg: unknown, duration: number) {
   const title = typeof msg === 'string' ? msg : msg == null ? '' : String(msg)
   // An empty toast would only show a black box.
@@ -65,15 +85,14 @@ function applyReplyRules(body: unknown): Outcome {
   const msg = field(body, 'msg')
   // Codes are compared loosely: the back-end sends them as numbers or as text.
   if (code === 4000 || code === '4000' || code === 4001 || code === '4001') {
-    // Every rule that opens the sign-in page drops the token first: that page skips itself while one is stored.
-    removeStorageSync('token_key')
+    signOut()
     toast(msg, TOAST_MS)
     reLaunch(SIGN_IN)
   }
   // Statuses are compared strictly: a status given as text matches none of them.
   switch (field(body, 'status')) {
     case 101:
-      removeStorageSync('token_key')
+      signOut()
       if (msg === EXPIRED_TOKEN_MSG) toast('登录已过期，请重新登录', TOAST_MS)
       // The abandoned caller can no longer close an indicator it opened.
       hideLoading()

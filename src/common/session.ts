@@ -1,0 +1,312 @@
+import type { Store } from 'vuex'
+import {
+  clearStorageSync,
+  getApp,
+  hideLoading,
+  HttpError,
+  navigateTo,
+  pageUrl,
+  reLaunch,
+  removeStorageSync,
+  setStorageSync,
+  showLoading,
+  showToast,
+  switchTab,
+  tim,
+  type ImClient,
+} from '@/platform'
+import { getMailLists, getUserCompanys, getUserInfos, setDelUser } from '@/common/api'
+import { onSignedOut } from '@/common/controller'
+import type { AppInstance } from '@/common/app-root'
+import { SESSION_KEYS } from '@/common/auth'
+import {
+  fetchImSignature,
+  IM_STORAGE_KEYS,
+  imUserId,
+  loginToIm,
+  logoutOfIm,
+  type ImCredentials,
+} from '@/common/im'
+import { getCompanyRole } from '@/common/role'
+import { initialImState, store as appStore, type CompanyInfo, type RootState, type UserInfo } from '@/store'
+
+/** The home tab, where a started session lands. */
+export const HOME_TAB = '/pages/index/index'
+/** The sign-in page, where every ended session lands. */
+export const SIGN_IN_PAGE = '/pages/login/login'
+const NO_COMPANY_PAGE = 'pages/brandCreation/companyNo'
+
+/** Shown when a request of these procedures got no reply at all (time-out, no network). */
+export const NETWORK_FAILURE_MSG = '网络异常，请稍后重试'
+
+/** The keys that hold the sign-in itself; the other session keys go with the cleared storage. */
+const SIGN_IN_KEYS = [
+  SESSION_KEYS.token,
+  SESSION_KEYS.companyInfo,
+  SESSION_KEYS.selIndex,
+  SESSION_KEYS.userInfo,
+  SESSION_KEYS.userSig,
+] as const
+
+/** How a sign-out ends the session. */
+export type EndSessionVariant =
+  /** The me tab's "退出". */
+  | 'signOut'
+  /** The me tab's "注销": the back-end deletes the account first. */
+  | 'deleteAccount'
+  /** The home tab's user without a company declined to create one. */
+  | 'declineCompany'
+  /** The back-end said the sign-in is no longer valid; the request layer has shown its message. */
+  | 'signOutReply'
+
+/** Where `startSession` ended. */
+export type SessionOutcome = 'home' | 'noCompany' | 'failed'
+
+/** Shows a message as these flows do (no icon, 2 s) in place of the loading indicator; nothing for an empty one. */
+export function toastMessage(msg: unknown): void {
+  hideLoading()
+  const title = typeof msg === 'string' ? msg : ''
+  if (title) showToast({ title, icon: 'none', duration: 2000 })
+}
+
+/**
+ * Ends a flow whose request failed: no reply at all gets a message of its own; a reply the request
+ * layer turned into a failure has had its message from that layer already.
+ */
+export function reportRequestFailure(error: unknown): void {
+  if (error instanceof HttpError) toastMessage(NETWORK_FAILURE_MSG)
+  else {
+    hideLoading()
+    if (!isReplyBody(error)) console.warn('session: a step failed', error)
+  }
+}
+
+function isReplyBody(value: unknown): boolean {
+  return value !== null && typeof value === 'object' && 'code' in value
+}
+
+function isSuccess(reply: { code?: unknown } | undefined): boolean {
+  return reply?.code === 2000
+}
+
+/** The rows of a list reply; anything else has none. */
+function rowsOf<T>(reply: { code?: unknown; data?: unknown } | undefined): T[] {
+  return isSuccess(reply) && Array.isArray(reply?.data) ? (reply.data as T[]) : []
+}
+
+/**
+ * The company's contacts: its own people (type 1), then its supplier accounts (type 2), one request
+ * after the other. A side that is refused or cannot be fetched counts as empty, so a sign-in never
+ * stops for the contacts.
+ */
+async function loadContacts(companyId: number): Promise<UserInfo[]> {
+  const side = async (type: 1 | 2) => {
+    try {
+      return rowsOf<UserInfo>(await getMailLists({ company_id: companyId, type }))
+    } catch {
+      return []
+    }
+  }
+  const members = await side(1)
+  const suppliers = await side(2)
+  return [...members, ...suppliers]
+}
+
+/**
+ * Signs the IM client in for the company and user. The credentials are stored whatever the outcome
+ * (the result only on success, which `loginToIm` writes); a failure is logged there.
+ */
+async function signInToIm(credentials: ImCredentials, im: ImClient): Promise<boolean> {
+  const done = await loginToIm(credentials, im)
+  if (!done) setStorageSync(IM_STORAGE_KEYS.credentials, JSON.stringify(credentials))
+  return done
+}
+
+/**
+ * Starts the session of a user whose token is stored: selects the first company, stores the user
+ * record, the flags, the IM signature and the contacts, signs in to IM and opens the home tab once
+ * that sign-in has ended, whether it worked or not. Without a company it opens the no-company page.
+ * Never rejects; every way out closes the loading indicator.
+ */
+export async function startSession(
+  store: Store<RootState> = appStore,
+  im: ImClient = tim,
+): Promise<SessionOutcome> {
+  try {
+    const companies = await getUserCompanys()
+    if (!isSuccess(companies)) {
+      toastMessage(companies?.msg)
+      return 'failed'
+    }
+    const company = rowsOf<CompanyInfo>(companies)[0]
+    if (!company) {
+      hideLoading()
+      navigateTo('/' + pageUrl(NO_COMPANY_PAGE, { id: '' }))
+      return 'noCompany'
+    }
+    await store.dispatch('user/setSelIndex', 0)
+    await store.dispatch('user/setCompanyInfo', company)
+    const info = await getUserInfos({ company_id: company.id })
+    // Without the user's record in the company there is nothing to sign in to IM or compute flags with.
+    if (!isSuccess(info) || !info.data) {
+      toastMessage(info?.msg)
+      return 'failed'
+    }
+    const user = info.data as UserInfo
+    await store.dispatch('user/setUserInfo', user)
+    getCompanyRole(company, user, store)
+    const userSig = await fetchImSignature(company.id, store)
+    // The IM sign-in runs beside the contact requests; its outcome is taken up after them.
+    const imSignIn = userSig
+      ? signInToIm({ userID: imUserId(company.id, user.uid), userSig }, im)
+      : Promise.resolve(false)
+    await store.dispatch('user/setContactList', await loadContacts(company.id))
+    await imSignIn
+    hideLoading()
+    switchTab(HOME_TAB)
+    return 'home'
+  } catch (error) {
+    reportRequestFailure(error)
+    return 'failed'
+  }
+}
+
+/** Runs the root component's IM sign-in for the stored company and user. */
+async function rootImSignIn(): Promise<void> {
+  try {
+    await getApp<AppInstance>().getusersig()
+  } catch (error) {
+    console.warn('getusersig error:', error)
+  }
+}
+
+/**
+ * Switches to the company at `index` of the user's company list: stores it, the user's record in it,
+ * the flags and the contacts under a loading indicator, calls `onSwitched` (the caller relaunches or
+ * refreshes its page), then signs the IM client out and in again for the new company.
+ * A refused reply, a list without that row or a missing user record keeps the current company and
+ * resolves false; it never rejects.
+ */
+export async function switchCompany(
+  index: number,
+  onSwitched?: () => void,
+  store: Store<RootState> = appStore,
+  im: ImClient = tim,
+): Promise<boolean> {
+  showLoading({ title: '', mask: true })
+  let company: CompanyInfo
+  let user: UserInfo
+  try {
+    const companies = await getUserCompanys()
+    if (!isSuccess(companies)) {
+      toastMessage(companies?.msg)
+      return false
+    }
+    const row = rowsOf<CompanyInfo>(companies)[index]
+    if (!row) {
+      // The list answered, only without that company: its success text would say the wrong thing.
+      hideLoading()
+      return false
+    }
+    const info = await getUserInfos({ company_id: row.id })
+    if (!isSuccess(info) || !info.data) {
+      toastMessage(info?.msg)
+      return false
+    }
+    company = row
+    user = info.data as UserInfo
+    // The index is stored only with its company, so the two always name the same one.
+    await store.dispatch('user/setSelIndex', index)
+    await store.dispatch('user/setCompanyInfo', company)
+    await store.dispatch('user/setUserInfo', user)
+    getCompanyRole(company, user, store)
+    await store.dispatch('user/setContactList', await loadContacts(company.id))
+  } catch (error) {
+    reportRequestFailure(error)
+    return false
+  }
+  hideLoading()
+  try {
+    onSwitched?.()
+  } catch (error) {
+    console.warn('switchCompany: the caller failed after the switch', error)
+  }
+  if (await logoutOfIm(im)) await rootImSignIn()
+  return true
+}
+
+/** Forgets the IM conversation state, so the next user on this phone sees nothing of the last one's. */
+function resetImState(store: Store<RootState>) {
+  store.replaceState({ ...store.state, ...initialImState() })
+}
+
+function removeSignInKeys() {
+  for (const key of SIGN_IN_KEYS) removeStorageSync(key)
+}
+
+/** Signs out of IM and forgets its state; the IM sign-out's own outcome is only logged. */
+function leaveIm(store: Store<RootState>, im: ImClient): Promise<boolean> {
+  const out = logoutOfIm(im)
+  resetImState(store)
+  return out
+}
+
+/** Makes a sign-out reply of the back-end also leave the IM service, as every other sign-out does. */
+export function installSignOutReplyHandler(store: Store<RootState> = appStore, im: ImClient = tim) {
+  onSignedOut(() => void leaveIm(store, im))
+}
+
+async function clearEverything(store: Store<RootState>, im: ImClient, message: string) {
+  const out = leaveIm(store, im)
+  removeSignInKeys()
+  clearStorageSync()
+  await store.dispatch('user/setUserInfo', '')
+  showToast({ title: message, icon: 'none', duration: 2000 })
+  reLaunch(SIGN_IN_PAGE)
+  await out
+}
+
+/**
+ * Ends the session and returns to the sign-in page; every variant also signs out of IM and forgets
+ * the IM state. Account deletion signs out only when the back-end confirms it; otherwise it shows
+ * the back-end's message and the user stays signed in. Resolves with whether the session ended.
+ */
+export async function endSession(
+  variant: EndSessionVariant,
+  store: Store<RootState> = appStore,
+  im: ImClient = tim,
+): Promise<boolean> {
+  switch (variant) {
+    case 'signOut':
+      await clearEverything(store, im, '退出成功')
+      return true
+    case 'deleteAccount': {
+      try {
+        const reply = await setDelUser()
+        if (!isSuccess(reply)) {
+          toastMessage(reply?.msg)
+          return false
+        }
+      } catch (error) {
+        reportRequestFailure(error)
+        return false
+      }
+      await clearEverything(store, im, '注销成功')
+      return true
+    }
+    case 'declineCompany': {
+      const out = leaveIm(store, im)
+      removeSignInKeys()
+      reLaunch(SIGN_IN_PAGE)
+      await out
+      return true
+    }
+    case 'signOutReply': {
+      const out = leaveIm(store, im)
+      removeStorageSync(SESSION_KEYS.token)
+      reLaunch(SIGN_IN_PAGE)
+      await out
+      return true
+    }
+  }
+}

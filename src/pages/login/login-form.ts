@@ -1,0 +1,71 @@
+import type { Store } from 'vuex'
+import { showLoading } from '@/platform'
+import { logins } from '@/common/api'
+import { useClickGuard } from '@/common/common'
+import { mobileProblem } from '@/common/mobile'
+import { reportRequestFailure, startSession, toastMessage, type SessionOutcome } from '@/common/session'
+import { store as appStore, type RootState } from '@/store'
+
+/** The sign-in form, sent as it is. */
+export interface SignInForm {
+  mobile: string
+  pass: string
+}
+
+/** The first reason the form cannot be sent, in the order the user is told; undefined when it can. */
+export function signInProblem(form: SignInForm, agreed: boolean): string | undefined {
+  const mobile = mobileProblem(form.mobile)
+  if (mobile) return mobile
+  if (form.pass === '') return '请输入密码！'
+  if (!agreed) return '请勾选用户隐私协议'
+  return undefined
+}
+
+/** Checks the password, stores the token and starts the session; never rejects. */
+export async function submitSignIn(
+  form: SignInForm,
+  store: Store<RootState> = appStore,
+): Promise<SessionOutcome | 'refused'> {
+  showLoading({ title: '加载中' })
+  try {
+    const reply = await logins({ mobile: form.mobile, pass: form.pass })
+    const token = reply?.code === 2000 ? reply.data?.token : undefined
+    if (typeof token !== 'string' || token === '') {
+      toastMessage(reply?.msg)
+      return 'refused'
+    }
+    await store.dispatch('user/setToken', token)
+  } catch (error) {
+    reportRequestFailure(error)
+    return 'failed'
+  }
+  return startSession(store)
+}
+
+/**
+ * The "登录" button: ignores taps for 2 s after an accepted one, and every tap while a sign-in
+ * is still running, however long it takes.
+ */
+export function useSignInButton(
+  read: () => { form: SignInForm; agreed: boolean },
+  submit: (form: SignInForm) => Promise<unknown> = (form) => submitSignIn(form),
+): () => void {
+  const { noMultipleClicks } = useClickGuard()
+  let running = false
+  const signIn = async () => {
+    const { form, agreed } = read()
+    const problem = signInProblem(form, agreed)
+    if (problem) return toastMessage(problem)
+    running = true
+    try {
+      await submit({ mobile: form.mobile, pass: form.pass })
+    } catch (error) {
+      console.warn('sign-in failed:', error)
+    } finally {
+      running = false
+    }
+  }
+  return () => {
+    if (!running) noMultipleClicks(signIn)
+  }
+}
