@@ -42,7 +42,8 @@ function createDriver(page: Page, backend: Backend): AppDriver {
           ;(globalThis as { __QV_TEST_SETTINGS__?: object }).__QV_TEST_SETTINGS__ = { apiUrl }
           if (sessionStorage.getItem('qv-seeded')) return
           sessionStorage.setItem('qv-seeded', '1')
-          for (const [key, value] of Object.entries(storage)) localStorage.setItem('qv:' + key, JSON.stringify(value))
+          for (const [key, value] of Object.entries(storage))
+            localStorage.setItem('qv:' + key, JSON.stringify(value))
         },
         { apiUrl: backend.apiUrl, storage },
       )

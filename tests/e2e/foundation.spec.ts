@@ -34,12 +34,18 @@ test.describe('app shell', () => {
   test('the browser back button acts as the phone back key', async ({ app, page }) => {
     await app.open()
     await app.expectTop('pages/index/index')
-    await page.evaluate(() => (globalThis as unknown as { __QV__: Bridge }).__QV__.navigateTo('/pages/news/newsDetail?id=1'))
+    await page.evaluate(() =>
+      (globalThis as unknown as { __QV__: Bridge }).__QV__.navigateTo('/pages/news/newsDetail?id=1'),
+    )
     await app.expectTop('pages/news/newsDetail')
     await expect(page.getByTestId('titlebar-title').filter({ visible: true })).toHaveText('新闻')
     await page.goBack()
     await app.expectTop('pages/index/index')
-    expect(await page.evaluate(() => (globalThis as unknown as { __QV__: Bridge }).__QV__.getCurrentPages().length)).toBe(1)
+    expect(
+      await page.evaluate(
+        () => (globalThis as unknown as { __QV__: Bridge }).__QV__.getCurrentPages().length,
+      ),
+    ).toBe(1)
   })
 
   test('serves the static pictures', async ({ app, page }) => {

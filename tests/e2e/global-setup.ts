@@ -8,7 +8,13 @@ const root = fileURLToPath(new URL('../..', import.meta.url))
 export default async function globalSetup() {
   const outDir = `dist-e2e/run-${process.env.QV_E2E_RUN ?? process.pid}`
   await build({ root, mode: 'e2e', logLevel: 'warn', build: { outDir, emptyOutDir: true } })
-  const server = await preview({ root, mode: 'e2e', logLevel: 'warn', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } })
+  const server = await preview({
+    root,
+    mode: 'e2e',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port: 0, host: '127.0.0.1' },
+  })
   const url = server.resolvedUrls?.local[0]
   if (!url) throw new Error('the preview server did not start')
   process.env.E2E_BASE_URL = url.replace(/\/$/, '')

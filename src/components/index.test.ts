@@ -1,0 +1,47 @@
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
+import { installComponents } from './index'
+
+vi.mock('@/platform', async (original) => ({
+  ...(await original<typeof import('@/platform')>()),
+  navigateBack: vi.fn(),
+}))
+
+describe('installComponents', () => {
+  it('lets page templates use the shared components by their kebab-case tags', () => {
+    const Page = defineComponent({
+      template: `
+        <div>
+          <w-tit title="标题" />
+          <w-tit-search is_searchs="true" right-icon-num="two" />
+          <w-slide-left>行</w-slide-left>
+          <empty type="noData" no-full />
+          <load-more loadmore="没有更多了" />
+          <w-swiper :list="[]" />
+          <w-notice-bar :list="[]" />
+          <w-navigation />
+          <w-popup :show="true" type="center"><span>框</span></w-popup>
+          <u-popup :model-value="true" mode="bottom" border-radius="16"><span>表</span></u-popup>
+        </div>`,
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const page = mount(Page, { global: { plugins: [{ install: installComponents }] } })
+    expect(
+      warn.mock.calls.filter(([message]) => String(message).includes('Failed to resolve component')),
+    ).toEqual([])
+    for (const id of [
+      'wtit-title',
+      'wtit-input',
+      'slide-content',
+      'empty',
+      'load-more',
+      'w-swiper',
+      'w-notice-bar',
+      'w-navigation',
+      'w-popup',
+      'u-popup',
+    ])
+      expect(page.find(`[data-testid="${id}"]`).exists(), id).toBe(true)
+  })
+})

@@ -1,0 +1,69 @@
+import type { App } from 'vue'
+import WTit from './w-tit/WTit.vue'
+import { WTitSearch } from './w-tit/search'
+import WSlideLeft from './w-operate/WSlideLeft.vue'
+import Empty from './empty/Empty.vue'
+import LoadMore from './load-more/LoadMore.vue'
+import WSwiper from './w-swiper/WSwiper.vue'
+import WNoticeBar from './w-notice-bar/WNoticeBar.vue'
+import WNavigation from './w-navigation/WNavigation.vue'
+import WPopup from './w-popup/WPopup.vue'
+import UPopup from './w-popup/UPopup.vue'
+import { WCollapse, CollapseItem, CollapseIconItem } from './w-collapse'
+import { NavTab } from './w-navTab'
+import { WSelSearch } from './w-sel-logo'
+import { AppList } from './w-app-list'
+
+export { WTit, WTitSearch, WSlideLeft, Empty, LoadMore, WSwiper, WNoticeBar, WNavigation, WPopup, UPopup }
+export { WCollapse, CollapseItem, CollapseIconItem, NavTab, WSelSearch, AppList }
+export type { BannerRow } from './w-swiper/types'
+export type { NoticeRow } from './w-notice-bar/types'
+export type { SlideRowState } from './w-operate/slide'
+export type { EntryCode } from './w-navigation/entries'
+export type { PopupPlacement } from './w-popup/types'
+
+/** The shared components by the name pages use (tags are the kebab-case forms: `w-tit`, `load-more`, ...). */
+export const sharedComponents = {
+  wTit: WTit,
+  wTitSearch: WTitSearch,
+  wSlideLeft: WSlideLeft,
+  empty: Empty,
+  loadMore: LoadMore,
+  wSwiper: WSwiper,
+  wNoticeBar: WNoticeBar,
+  wNavigation: WNavigation,
+  wPopup: WPopup,
+  uPopup: UPopup,
+  wCollapse: WCollapse,
+  collapseItem: CollapseItem,
+  collapseIconItem: CollapseIconItem,
+  navTab: NavTab,
+  wSelSearch: WSelSearch,
+  AppList,
+} as const
+
+/** Registers the shared components app-wide. Pages with a search title bar use `w-tit-search` (or import `WTitSearch` as `wTit`). */
+export function installComponents(app: App) {
+  for (const [name, component] of Object.entries(sharedComponents)) app.component(name, component)
+}
+
+declare module 'vue' {
+  interface GlobalComponents {
+    wTit: typeof WTit
+    wTitSearch: typeof WTitSearch
+    wSlideLeft: typeof WSlideLeft
+    empty: typeof Empty
+    loadMore: typeof LoadMore
+    wSwiper: typeof WSwiper
+    wNoticeBar: typeof WNoticeBar
+    wNavigation: typeof WNavigation
+    wPopup: typeof WPopup
+    uPopup: typeof UPopup
+    wCollapse: typeof WCollapse
+    collapseItem: typeof CollapseItem
+    collapseIconItem: typeof CollapseIconItem
+    navTab: typeof NavTab
+    wSelSearch: typeof WSelSearch
+    AppList: typeof AppList
+  }
+}

@@ -1,0 +1,2 @@
+export { default as AppList } from './AppList.vue'
+export type { Chip } from './app-list'

@@ -1,0 +1,5 @@
+export { default as RadioPanel } from './RadioPanel.vue'
+export { default as TreePanel } from './TreePanel.vue'
+export { default as PreviewSheet } from './PreviewSheet.vue'
+export { labelWidth, resetRadio, isHeaderRow, previewGroups } from './filter-menu'
+export type * from './types'
