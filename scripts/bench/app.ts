@@ -1,0 +1,175 @@
+// Measurements of the app shell in Chromium: bytes loaded per route, start-up, navigation and heap.
+import { gzipSync } from 'node:zlib'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { growthPercent } from './report'
+
+/** The phone the figures are taken on. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+  deviceScaleFactor: 2,
+}
+
+const ENTRY = 'pages/index/index'
+const SIGN_IN = 'pages/login/login'
+/** The page the navigation cycles open; one route, so the heap after the first cycle already holds its code. */
+const TARGET = 'pages/news/newsDetail'
+
+const active = (route: string) => `[data-page="${route}"][data-active="true"]`
+
+/** A fresh phone-sized context and page; `apiUrl` points the e2e build at the back-end. */
+export async function newPage(
+  browser: Browser,
+  apiUrl?: string,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(PHONE)
+  // tsx compiles the functions handed to the page with calls to its `__name` helper, which the page lacks.
+  await context.addInitScript({ content: 'globalThis.__name = (f) => f' })
+  if (apiUrl) {
+    await context.addInitScript((apiUrl) => {
+      ;(globalThis as { __QV_TEST_SETTINGS__?: object }).__QV_TEST_SETTINGS__ = { apiUrl }
+    }, apiUrl)
+  }
+  return { context, page: await context.newPage() }
+}
+
+export interface RouteBytes {
+  js: number
+  css: number
+}
+
+/** Gzipped bytes of the scripts and style sheets that opening the route loads (hash route, '' = entry). */
+export async function routeBytes(browser: Browser, baseUrl: string, route: string): Promise<RouteBytes> {
+  const { context, page } = await newPage(browser)
+  const pending: Promise<void>[] = []
+  const total: RouteBytes = { js: 0, css: 0 }
+  page.on('response', (response) => {
+    const type = response.request().resourceType()
+    const kind = type === 'script' ? 'js' : type === 'stylesheet' ? 'css' : undefined
+    if (!kind) return
+    pending.push(
+      response.body().then(
+        (body) => {
+          total[kind] += gzipSync(body).length
+        },
+        () => undefined,
+      ),
+    )
+  })
+  await page.goto(baseUrl + '/' + (route ? `#/${route}` : ''), { waitUntil: 'networkidle' })
+  await page.locator(active(route || ENTRY)).waitFor({ state: 'visible' })
+  await page.waitForLoadState('networkidle')
+  await Promise.all(pending)
+  await context.close()
+  return total
+}
+
+/** Milliseconds from navigation start to the sign-in page shown and active, one fresh context per run. */
+export async function signInTimes(browser: Browser, baseUrl: string, runs: number): Promise<number[]> {
+  const times: number[] = []
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await newPage(browser)
+    // performance.now() counts from the navigation start; the check runs as soon as the DOM changes.
+    await page.addInitScript((selector) => {
+      const w = window as unknown as { __shownAt?: number }
+      const check = () => {
+        if (w.__shownAt !== undefined) return
+        const el = document.querySelector(selector)
+        if (el?.checkVisibility({ visibilityProperty: true, opacityProperty: true }))
+          w.__shownAt = performance.now()
+      }
+      // Style sheets can make the page visible without a DOM change: check every frame as well.
+      const poll = () => {
+        check()
+        if (w.__shownAt === undefined) requestAnimationFrame(poll)
+      }
+      new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true })
+      requestAnimationFrame(poll)
+    }, active(SIGN_IN))
+    await page.goto(`${baseUrl}/#/${SIGN_IN}`)
+    await page.waitForFunction(() => (window as unknown as { __shownAt?: number }).__shownAt !== undefined)
+    times.push(await page.evaluate(() => (window as unknown as { __shownAt: number }).__shownAt))
+    await context.close()
+  }
+  return times
+}
+
+export interface NavigationFigures {
+  /** navigateTo → new page painted, one per cycle. */
+  times: number[]
+  heapFirst: number
+  /** After half the cycles: growth from here on tells a steady leak from warm-up. */
+  heapMid: number
+  heapLast: number
+  heapGrowth: number
+}
+
+type Bridge = {
+  navigateTo(url: string): boolean
+  navigateBack(delta?: number): boolean
+  pageUrl(path: string, query: Record<string, string>): string
+}
+
+/**
+ * Runs navigate/back cycles on the e2e build (whose bridge drives the page stack), timing each
+ * navigateTo until the new page has been painted, and reads the JS heap after garbage collection
+ * once after the first cycle and once after the last.
+ */
+export async function navigationCycles(
+  browser: Browser,
+  baseUrl: string,
+  apiUrl: string,
+  cycles: number,
+): Promise<NavigationFigures> {
+  const { context, page } = await newPage(browser, apiUrl)
+  await page.goto(baseUrl + '/')
+  await page.locator(active(ENTRY)).waitFor({ state: 'visible' })
+  await page.waitForFunction(() => '__QV__' in globalThis)
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('HeapProfiler.enable')
+  const heap = async () => {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    return usedSize
+  }
+
+  const times: number[] = []
+  let heapFirst = 0
+  let heapMid = 0
+  for (let i = 0; i < cycles; i++) {
+    const route = TARGET
+    const time = await page.evaluate(
+      ({ route, selector, id }) =>
+        new Promise<number>((resolve, reject) => {
+          const qv = (globalThis as unknown as { __QV__: Bridge }).__QV__
+          const painted = (t0: number) =>
+            // The frame that shows the page is painted before a task queued from its animation frame runs.
+            requestAnimationFrame(() => {
+              const channel = new MessageChannel()
+              channel.port1.onmessage = () => resolve(performance.now() - t0)
+              channel.port2.postMessage(null)
+            })
+          const t0 = performance.now()
+          if (!qv.navigateTo(qv.pageUrl('/' + route, { id })))
+            return reject(new Error(`navigateTo ${route} failed`))
+          if (document.querySelector(selector)) return painted(t0)
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector(selector)) return
+            observer.disconnect()
+            painted(t0)
+          })
+          observer.observe(document, { subtree: true, childList: true, attributes: true })
+        }),
+      { route, selector: active(route), id: String(i) },
+    )
+    times.push(time)
+    await page.evaluate(() => (globalThis as unknown as { __QV__: Bridge }).__QV__.navigateBack(1))
+    await page.locator(active(ENTRY)).waitFor({ state: 'visible' })
+    if (i === 0) heapFirst = await heap()
+    if (i === Math.floor(cycles / 2) - 1) heapMid = await heap()
+  }
+  const heapLast = await heap()
+  await context.close()
+  return { times, heapFirst, heapMid, heapLast, heapGrowth: growthPercent(heapFirst, heapLast) }
+}
