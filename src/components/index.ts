@@ -1,4 +1,3 @@
-import type { App } from 'vue'
 import WTit from './w-tit/WTit.vue'
 import { WTitSearch } from './w-tit/search'
 import WSlideLeft from './w-operate/WSlideLeft.vue'
@@ -41,11 +40,6 @@ export const sharedComponents = {
   wSelSearch: WSelSearch,
   AppList,
 } as const
-
-/** Registers the shared components app-wide. Pages with a search title bar use `w-tit-search` (or import `WTitSearch` as `wTit`). */
-export function installComponents(app: App) {
-  for (const [name, component] of Object.entries(sharedComponents)) app.component(name, component)
-}
 
 declare module 'vue' {
   interface GlobalComponents {

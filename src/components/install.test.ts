@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent } from 'vue'
-import { installComponents } from './index'
+import { installComponents, sharedComponentLoaders } from './install'
+import { sharedComponents } from './index'
 
 vi.mock('@/platform', async (original) => ({
   ...(await original<typeof import('@/platform')>()),
@@ -9,7 +10,7 @@ vi.mock('@/platform', async (original) => ({
 }))
 
 describe('installComponents', () => {
-  it('lets page templates use the shared components by their kebab-case tags', () => {
+  it('lets page templates use the shared components by their kebab-case tags', async () => {
     const Page = defineComponent({
       template: `
         <div>
@@ -27,6 +28,10 @@ describe('installComponents', () => {
     })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     const page = mount(Page, { global: { plugins: [{ install: installComponents }] } })
+    // The components load on first use.
+    await flushPromises()
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(
       warn.mock.calls.filter(([message]) => String(message).includes('Failed to resolve component')),
     ).toEqual([])
@@ -43,5 +48,12 @@ describe('installComponents', () => {
       'u-popup',
     ])
       expect(page.find(`[data-testid="${id}"]`).exists(), id).toBe(true)
+  })
+
+  it('registers every shared component, each loading the component it names', async () => {
+    expect(Object.keys(sharedComponentLoaders).sort()).toEqual(Object.keys(sharedComponents).sort())
+    for (const [name, load] of Object.entries(sharedComponentLoaders)) {
+      expect(await load(), name).toBe(sharedComponents[name as keyof typeof sharedComponents])
+    }
   })
 })
