@@ -48,12 +48,21 @@ export interface Db {
 export const DEMO_MOBILE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
 
-/** A small demo company: its creator (the demo account), one member and one supplier account. */
-export function createDemoDb(): Db {
-  let id = 1000
-  const nextId = () => ++id
-  const inAYear = Math.floor(Date.now() / 1000) + 365 * 86400
-  const member = (m: Partial<DbMember> & Pick<DbMember, 'id' | 'uid' | 'company_id' | 'type' | 'nickname' | 'mobile'>): DbMember => ({
+/** Table `name` of `db`; `seed` fills it on first use, so a reset database starts from the demo rows. */
+export function seededTable<T>(db: Db, name: string, seed: () => unknown[]): T[] {
+  let table = db.tables.get(name)
+  if (!table) {
+    table = seed()
+    db.tables.set(name, table)
+  }
+  return table as T[]
+}
+
+/** A member record with the given identity; every other field is empty (no group, no role, no rights). */
+export function demoMember(
+  fields: Partial<DbMember> & Pick<DbMember, 'id' | 'uid' | 'company_id' | 'type' | 'nickname' | 'mobile'>,
+): DbMember {
+  return {
     role_arr: [],
     img: '',
     email: '',
@@ -62,8 +71,15 @@ export function createDemoDb(): Db {
     role_id: 0,
     role_name: '',
     is_admin: 0,
-    ...m,
-  })
+    ...fields,
+  }
+}
+
+/** A small demo company: its creator (the demo account), one member and one supplier account. */
+export function createDemoDb(): Db {
+  let id = 1000
+  const nextId = () => ++id
+  const inAYear = Math.floor(Date.now() / 1000) + 365 * 86400
   return {
     users: [
       { id: 1, mobile: DEMO_MOBILE, password: DEMO_PASSWORD, nickname: '演示用户' },
@@ -75,10 +91,10 @@ export function createDemoDb(): Db {
       { id: 8, title: '第二品牌', logo_img: '', roleArr: ['1', '2', '4'], exp_time: inAYear, auth: 0 },
     ],
     members: [
-      member({ id: 101, uid: 1, company_id: 7, type: 0, nickname: '演示用户', mobile: DEMO_MOBILE }),
-      member({ id: 102, uid: 2, company_id: 7, type: 1, nickname: '王小明', mobile: '13900000001', role_arr: [1, 2, 6, 13] }),
-      member({ id: 103, uid: 3, company_id: 7, type: 2, nickname: '供应商李', mobile: '13700000002', is_admin: 1 }),
-      member({ id: 201, uid: 1, company_id: 8, type: 0, nickname: '演示用户', mobile: DEMO_MOBILE }),
+      demoMember({ id: 101, uid: 1, company_id: 7, type: 0, nickname: '演示用户', mobile: DEMO_MOBILE }),
+      demoMember({ id: 102, uid: 2, company_id: 7, type: 1, nickname: '王小明', mobile: '13900000001', role_arr: [1, 2, 6, 13] }),
+      demoMember({ id: 103, uid: 3, company_id: 7, type: 2, nickname: '供应商李', mobile: '13700000002', is_admin: 1 }),
+      demoMember({ id: 201, uid: 1, company_id: 8, type: 0, nickname: '演示用户', mobile: DEMO_MOBILE }),
     ],
     tokens: new Map(),
     objects: new Map(),

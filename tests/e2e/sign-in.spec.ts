@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test'
-import type { DbMember } from '../backend/db'
+import { DEMO_MOBILE, DEMO_PASSWORD, demoMember } from '../backend/db'
 import { test, expect, type AppDriver } from './fixtures'
 
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'
 const NO_COMPANY = 'pages/brandCreation/companyNo'
-const DEMO = { mobile: '13800000000', pass: 'demo1234' }
+const DEMO = { mobile: DEMO_MOBILE, pass: DEMO_PASSWORD }
 
 type Bridges = {
   __QV__: {
@@ -56,22 +56,6 @@ async function signIn(app: AppDriver, page: Page, storage: Record<string, unknow
   await fillForm(app, { ...DEMO, agree: true })
   await app.top(LOGIN).getByTestId('login-submit').click()
   await app.expectTop(HOME)
-}
-
-function member(
-  fields: Pick<DbMember, 'id' | 'uid' | 'company_id' | 'type' | 'nickname' | 'mobile'>,
-): DbMember {
-  return {
-    role_arr: [],
-    img: '',
-    email: '',
-    group_id: null,
-    group_name: '',
-    role_id: 0,
-    role_name: '',
-    is_admin: 0,
-    ...fields,
-  }
 }
 
 test.describe('sign-in page', () => {
@@ -170,7 +154,7 @@ test.describe('sign-in page', () => {
       auth: 0,
     })
     backend.db.members.push(
-      member({ id: 301, uid: 1, company_id: 9, type: 0, nickname: '演示用户', mobile: DEMO.mobile }),
+      demoMember({ id: 301, uid: 1, company_id: 9, type: 0, nickname: '演示用户', mobile: DEMO.mobile }),
     )
     // Another company was selected before: the sign-in starts again from the first.
     await signIn(app, page, { select_key: 2 })

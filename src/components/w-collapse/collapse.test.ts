@@ -135,7 +135,7 @@ const variants: IconVariant[] = ['main', 'test', 'generic']
 describe('icon collapse items', () => {
   it.each(variants)('%s: only the menu icon opens and closes', async (variant) => {
     const wrapper = iconItem(variant)
-    await wrapper.find('.collapse-icon-item__title').trigger('click')
+    await wrapper.find('.collapse-title').trigger('click')
     expect(openState(wrapper)).toBe('false')
     await wrapper.find('[data-testid="collapse-menu"]').trigger('click')
     expect(openState(wrapper)).toBe('true')

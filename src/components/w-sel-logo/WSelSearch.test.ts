@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createAppStore, type UserRole } from '@/store'
+import { computeRoles } from '@/common/role'
 import WSelSearch from './WSelSearch.vue'
 import { barTabWidth, dropdownHeight, measureWindow, othersWaiting, type CompanyRow } from './sel-logo'
 
@@ -24,26 +25,8 @@ beforeEach(() => {
   nav.tab.mockClear()
 })
 
-const noRights: UserRole = Object.fromEntries(
-  [
-    'proStatu',
-    'popStatu',
-    'propStatu',
-    'textureStatu',
-    'quotationStatu',
-    'memberStatu',
-    'groupStatu',
-    'powerStatu',
-    'newsStatu',
-    'noticeStatu',
-    'dynamicStatu',
-    'proOrderStatu',
-    'popOrderStatu',
-    'countStatu1',
-    'propOrderStatu',
-    'countStatu2',
-  ].map((flag) => [flag, false]),
-) as unknown as UserRole
+// Nobody signed in holds no right: every flag false.
+const noRights: UserRole = computeRoles(undefined, undefined).userRole
 
 /** A store holding the signed-in member of company 7 with the given rights. */
 function sessionStore(rights: Partial<UserRole> = {}) {

@@ -1,26 +1,5 @@
 import type { EventName } from './constants'
-import { ImError, type ImAsyncMethod, type ImClient, type ImHandler } from './types'
-
-const asyncMethods: readonly ImAsyncMethod[] = [
-  'login',
-  'logout',
-  'getConversationList',
-  'getConversationProfile',
-  'pinConversation',
-  'setMessageRemindType',
-  'getMessageList',
-  'setMessageRead',
-  'deleteMessage',
-  'sendMessage',
-  'createGroup',
-  'getGroupList',
-  'getGroupProfile',
-  'updateGroupProfile',
-  'getGroupMemberList',
-  'addGroupMember',
-  'deleteGroupMember',
-  'quitGroup',
-]
+import { IM_ASYNC_METHODS, IM_MESSAGE_BUILDERS, ImError, type ImClient, type ImHandler } from './types'
 
 /**
  * A client that is usable at once while the real one loads: calls wait for it, subscriptions are
@@ -38,14 +17,14 @@ export function createLazyClient(load: () => Promise<ImClient>): ImClient {
   const unavailable = () => new ImError('IM is not available', -1)
 
   const client: Record<string, unknown> = {}
-  for (const name of asyncMethods) {
+  for (const name of IM_ASYNC_METHODS) {
     client[name] = (...args: unknown[]) =>
       ready.then(
         (real) => (real[name] as (...a: unknown[]) => Promise<unknown>)(...args),
         () => Promise.reject(unavailable()),
       )
   }
-  for (const name of ['createTextMessage', 'createImageMessage'] as const) {
+  for (const name of IM_MESSAGE_BUILDERS) {
     client[name] = (...args: unknown[]) => {
       if (!loaded) throw new ImError('IM is still starting', -1)
       return (loaded[name] as (...a: unknown[]) => unknown)(...args)

@@ -1,6 +1,13 @@
 import { EVENT } from './constants'
 import type { EventKey, EventName } from './constants'
-import { ImError, type ImClient, type ImEvent, type ImHandler } from './types'
+import {
+  IM_ASYNC_METHODS,
+  IM_MESSAGE_BUILDERS,
+  ImError,
+  type ImClient,
+  type ImEvent,
+  type ImHandler,
+} from './types'
 
 /** The part of an SDK instance that the adapter calls. */
 export interface SdkInstance {
@@ -24,27 +31,6 @@ function toImError(error: unknown): ImError {
   const message = typeof record.message === 'string' && record.message ? record.message : String(error)
   return new ImError(message, Number(record.code) || -1)
 }
-
-const passedThrough = [
-  'login',
-  'logout',
-  'getConversationList',
-  'getConversationProfile',
-  'pinConversation',
-  'setMessageRemindType',
-  'getMessageList',
-  'setMessageRead',
-  'deleteMessage',
-  'sendMessage',
-  'createGroup',
-  'getGroupList',
-  'getGroupProfile',
-  'updateGroupProfile',
-  'getGroupMemberList',
-  'addGroupMember',
-  'deleteGroupMember',
-  'quitGroup',
-] as const
 
 /**
  * Wraps one SDK instance as the app's IM client: creates it for the application, registers the
@@ -70,7 +56,7 @@ export function createTencentClient(sdk: SdkNamespace, uploadPlugin: unknown, ap
   }
 
   const client: Record<string, unknown> = {}
-  for (const name of passedThrough) {
+  for (const name of IM_ASYNC_METHODS) {
     client[name] = async (...args: unknown[]) => {
       try {
         return await method(name).apply(instance, args)
@@ -79,7 +65,7 @@ export function createTencentClient(sdk: SdkNamespace, uploadPlugin: unknown, ap
       }
     }
   }
-  for (const name of ['createTextMessage', 'createImageMessage']) {
+  for (const name of IM_MESSAGE_BUILDERS) {
     client[name] = (...args: unknown[]) => {
       try {
         return method(name).apply(instance, args)

@@ -181,3 +181,28 @@ export interface ImClient {
 
 /** The names of the client's calls that answer with a pending result. */
 export type ImAsyncMethod = Exclude<keyof ImClient, 'on' | 'off' | 'createTextMessage' | 'createImageMessage'>
+
+/** Every pending-result call, in one list so each adapter forwards the same set. */
+export const IM_ASYNC_METHODS: readonly ImAsyncMethod[] = [
+  'login',
+  'logout',
+  'getConversationList',
+  'getConversationProfile',
+  'pinConversation',
+  'setMessageRemindType',
+  'getMessageList',
+  'setMessageRead',
+  'deleteMessage',
+  'sendMessage',
+  'createGroup',
+  'getGroupList',
+  'getGroupProfile',
+  'updateGroupProfile',
+  'getGroupMemberList',
+  'addGroupMember',
+  'deleteGroupMember',
+  'quitGroup',
+]
+
+/** The calls that build a message at once, without waiting for the service. */
+export const IM_MESSAGE_BUILDERS = ['createTextMessage', 'createImageMessage'] as const

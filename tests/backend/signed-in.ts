@@ -1,0 +1,52 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import { DEMO_MOBILE, DEMO_PASSWORD } from './db'
+import { startBackend, type Backend } from './server'
+
+/** The reply every endpoint of the fake back-end sends. */
+export interface Reply {
+  code: number
+  msg: string
+  data: unknown
+}
+
+/**
+ * Starts a fake back-end for the calling test file and, before each test, resets it and signs the
+ * demo account in. `call` posts JSON with the current token; `signOut` drops it for the next calls.
+ */
+export function useSignedInBackend() {
+  let backend: Backend | undefined
+  let token = ''
+
+  beforeAll(async () => {
+    backend = await startBackend()
+  })
+  afterAll(() => backend?.close())
+  beforeEach(async () => {
+    server().reset()
+    token = ''
+    token = (
+      (await call('/login', { mobile: DEMO_MOBILE, password: DEMO_PASSWORD })).data as { token: string }
+    ).token
+  })
+
+  function server(): Backend {
+    if (!backend) throw new Error('the fake back-end is not started yet')
+    return backend
+  }
+
+  async function call(path: string, body: unknown): Promise<Reply> {
+    const reply = await fetch(server().apiUrl + path, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
+      body: JSON.stringify(body),
+    })
+    return (await reply.json()) as Reply
+  }
+
+  return {
+    call,
+    signOut: () => {
+      token = ''
+    },
+  }
+}
