@@ -1,34 +1,47 @@
-import { request, type RequestFields } from '@/common/controller'
+import { request, type ListPage, type RequestFields } from '@/common/controller'
+import type {
+  AlbumAddBody,
+  AlbumEditBody,
+  AlbumListBody,
+  DeleteByIdBody,
+  DocumentUploadBody,
+  PictureAlbum,
+  PictureData,
+  PictureDeleteBody,
+  PictureListBody,
+  PictureUploadArrBody,
+  PinBody,
+} from '@/common/catalogue/types'
 
 // Endpoints under /pictureAlbum/: albums, their pictures and documents.
 
 /** Create an album. */
-export const addPictureAlbums = (data?: RequestFields) =>
-  request<unknown>({ url: '/pictureAlbum/addPictureAlbum', method: 'POST', data })
+export const addPictureAlbums = (data: AlbumAddBody) =>
+  request<number>({ url: '/pictureAlbum/addPictureAlbum', method: 'POST', data })
 /** Change an album. */
-export const editPictureAlbums = (data?: RequestFields) =>
-  request<unknown>({ url: '/pictureAlbum/editPictureAlbum', method: 'POST', data })
+export const editPictureAlbums = (data: AlbumEditBody) =>
+  request<null>({ url: '/pictureAlbum/editPictureAlbum', method: 'POST', data })
 /** Pin or unpin an album. */
-export const topPictureAlbums = (data?: RequestFields) =>
-  request<unknown>({ url: '/pictureAlbum/topPictureAlbum', method: 'POST', data })
+export const topPictureAlbums = (data: PinBody) =>
+  request<null>({ url: '/pictureAlbum/topPictureAlbum', method: 'POST', data })
 /** The company's albums. */
-export const getPictureAlbums = (data?: RequestFields) =>
-  request<unknown>({ url: '/pictureAlbum/getPictureAlbum', method: 'POST', data })
+export const getPictureAlbums = (data: AlbumListBody) =>
+  request<ListPage<PictureAlbum>>({ url: '/pictureAlbum/getPictureAlbum', method: 'POST', data })
 /** Delete an album. */
-export const delPictureAlbums = (data?: RequestFields) =>
-  request<unknown>({ url: '/pictureAlbum/delPictureAlbum', method: 'POST', data })
+export const delPictureAlbums = (data: DeleteByIdBody) =>
+  request<null>({ url: '/pictureAlbum/delPictureAlbum', method: 'POST', data })
 /** Register one uploaded document with an album. */
-export const uploadPictureAlbumImgs = (data?: RequestFields) =>
-  request<unknown>({ url: '/pictureAlbum/uploadPictureAlbumImg', method: 'POST', data })
+export const uploadPictureAlbumImgs = (data: DocumentUploadBody) =>
+  request<null>({ url: '/pictureAlbum/uploadPictureAlbumImg', method: 'POST', data })
 /** In the back-end's catalogue; no screen calls it. */
 export const setPictureAttrs = (data?: RequestFields) =>
   request<unknown>({ url: '/pictureAlbum/setPictureAttr', method: 'POST', data })
 /** An album's pictures or documents. */
-export const getPictureLists = (data?: RequestFields) =>
-  request<unknown>({ url: '/pictureAlbum/getPictureList', method: 'POST', data })
+export const getPictureLists = (data: PictureListBody) =>
+  request<ListPage<PictureData>>({ url: '/pictureAlbum/getPictureList', method: 'POST', data })
 /** Add tagged pictures to an album. */
-export const uploadPictureAlbumImgArrs = (data?: RequestFields) =>
-  request<unknown>({ url: '/pictureAlbum/uploadPictureAlbumImgArr', method: 'POST', data })
+export const uploadPictureAlbumImgArrs = (data: PictureUploadArrBody) =>
+  request<number[]>({ url: '/pictureAlbum/uploadPictureAlbumImgArr', method: 'POST', data })
 /** Delete a picture or document. */
-export const delPictureDatas = (data?: RequestFields) =>
-  request<unknown>({ url: '/pictureAlbum/delPictureData', method: 'POST', data })
+export const delPictureDatas = (data: PictureDeleteBody) =>
+  request<null>({ url: '/pictureAlbum/delPictureData', method: 'POST', data })
