@@ -7,14 +7,30 @@ import globals from 'globals'
 const browserFence = {
   'no-restricted-globals': [
     'error',
-    ...['window', 'fetch', 'localStorage', 'sessionStorage', 'navigator', 'location', 'history', 'XMLHttpRequest'].map(
-      (name) => ({ name, message: `Use src/platform/ instead of touching ${name} directly.` }),
-    ),
+    ...[
+      'window',
+      'fetch',
+      'localStorage',
+      'sessionStorage',
+      'navigator',
+      'location',
+      'history',
+      'XMLHttpRequest',
+    ].map((name) => ({ name, message: `Use src/platform/ instead of touching ${name} directly.` })),
   ],
 }
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'dist-e2e/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'src/static/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+      'src/static/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/essential'],

@@ -50,7 +50,10 @@ export default defineConfig(({ mode }) => ({
     target: 'es2020',
     rollupOptions: {
       // The component harness exists only in the end-to-end build.
-      input: mode === 'e2e' ? { main: resolve(root, 'index.html'), harness: resolve(root, 'harness.html') } : undefined,
+      input:
+        mode === 'e2e'
+          ? { main: resolve(root, 'index.html'), harness: resolve(root, 'harness.html') }
+          : undefined,
     },
   },
   test: {

@@ -26,11 +26,13 @@ export function findChromium() {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   if (!findChromium()) {
     if (process.getuid?.() === 0) {
-      console.log('Chromium is missing: installing Debian\'s chromium package...')
+      console.log("Chromium is missing: installing Debian's chromium package...")
       execSync('apt-get update && apt-get install -y chromium fonts-wqy-microhei', { stdio: 'inherit' })
     }
     if (!findChromium()) {
-      console.error('The end-to-end tests need Chromium. Install it with:\n  sudo apt-get install -y chromium\nor set CHROMIUM_PATH to a Chromium binary.')
+      console.error(
+        'The end-to-end tests need Chromium. Install it with:\n  sudo apt-get install -y chromium\nor set CHROMIUM_PATH to a Chromium binary.',
+      )
       process.exit(1)
     }
   }

@@ -17,7 +17,9 @@ describe('route table', () => {
     expect(routes.filter((r) => r.pullDownRefresh)).toHaveLength(48)
     expect(routes.filter((r) => r.fixed)).toHaveLength(5)
     expect(routes.filter((r) => r.buttons?.length)).toHaveLength(21)
-    expect(routes.filter((r) => r.buttons?.some((b) => b.type === 'glyph' && b.glyph === '\ue796'))).toHaveLength(11)
+    expect(
+      routes.filter((r) => r.buttons?.some((b) => b.type === 'glyph' && b.glyph === '\ue796')),
+    ).toHaveLength(11)
   })
 
   it('has the four tabs in bar order, the entry route first', () => {
@@ -25,13 +27,21 @@ describe('route table', () => {
     expect(appConfig.tabBar.list.map((t) => t.path)).toEqual(
       [0, 1, 2, 3].map((tab) => routes.find((r) => r.tab === tab)!.path),
     )
-    expect(routes.find((r) => r.path === 'pages/picBook/statisticsSearch')).toMatchObject({ title: '', ownBar: true })
+    expect(routes.find((r) => r.path === 'pages/picBook/statisticsSearch')).toMatchObject({
+      title: '',
+      ownBar: true,
+    })
   })
 
   it('lists as pending exactly the routes without a page file', () => {
     const unbuilt = routes.map((r) => r.path).filter((path) => !existsSync(join(src, `${path}.vue`)))
     expect([...pendingRoutes].sort()).toEqual(unbuilt.sort())
-    expect(Object.keys(pageLoaders).sort()).toEqual(routes.map((r) => r.path).filter((p) => !unbuilt.includes(p)).sort())
+    expect(Object.keys(pageLoaders).sort()).toEqual(
+      routes
+        .map((r) => r.path)
+        .filter((p) => !unbuilt.includes(p))
+        .sort(),
+    )
   })
 })
 

@@ -32,5 +32,6 @@ export const sharedComponentLoaders: Record<string, Loader> = {
 
 /** Registers the shared components app-wide. Pages with a search title bar use `w-tit-search` (or import `WTitSearch` as `wTit`). */
 export function installComponents(app: App) {
-  for (const [name, loader] of Object.entries(sharedComponentLoaders)) app.component(name, defineAsyncComponent(loader))
+  for (const [name, loader] of Object.entries(sharedComponentLoaders))
+    app.component(name, defineAsyncComponent(loader))
 }

@@ -27,7 +27,9 @@ export function startAppLifecycle() {
   started = true
   run('launch')
   run('show')
-  document.addEventListener('visibilitychange', () => run(document.visibilityState === 'visible' ? 'show' : 'hide'))
+  document.addEventListener('visibilitychange', () =>
+    run(document.visibilityState === 'visible' ? 'show' : 'hide'),
+  )
 }
 
 /** Registers the root component's public methods, reachable by pages through `getApp()`. */

@@ -50,7 +50,8 @@ export function makePhoneCall(options: { phoneNumber: string }) {
 
 /** Vibrates for the given milliseconds where the device can. */
 export function vibrate(milliseconds: number) {
-  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(milliseconds)
+  if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function')
+    navigator.vibrate(milliseconds)
 }
 
 export const vibrateShort = () => vibrate(15)

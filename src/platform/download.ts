@@ -1,7 +1,10 @@
 import { HttpError } from './http'
 
 /** Downloads a file into a temporary object URL. */
-export async function downloadFile(options: { url: string; timeout: number }): Promise<{ statusCode: number; tempFilePath: string }> {
+export async function downloadFile(options: {
+  url: string
+  timeout: number
+}): Promise<{ statusCode: number; tempFilePath: string }> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), options.timeout)
   try {
@@ -9,7 +12,8 @@ export async function downloadFile(options: { url: string; timeout: number }): P
     const blob = await response.blob()
     return { statusCode: response.status, tempFilePath: URL.createObjectURL(blob) }
   } catch (error) {
-    if (controller.signal.aborted) throw new HttpError(`download timed out after ${options.timeout} ms`, 'timeout')
+    if (controller.signal.aborted)
+      throw new HttpError(`download timed out after ${options.timeout} ms`, 'timeout')
     throw new HttpError(error instanceof Error ? error.message : String(error), 'network')
   } finally {
     clearTimeout(timer)

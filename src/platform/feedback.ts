@@ -9,7 +9,14 @@ let loadingOpen = false
 /** Shows a short message; without an icon unless one is asked for. */
 export function showToast(options: { title: string; icon?: ToastIcon; duration?: number }) {
   loadingOpen = false
-  const type = options.icon === 'success' ? 'success' : options.icon === 'error' ? 'fail' : options.icon === 'loading' ? 'loading' : 'text'
+  const type =
+    options.icon === 'success'
+      ? 'success'
+      : options.icon === 'error'
+        ? 'fail'
+        : options.icon === 'loading'
+          ? 'loading'
+          : 'text'
   vantToast({ message: options.title, type, duration: options.duration ?? 1500, className: 'qv-toast' })
 }
 
@@ -21,7 +28,12 @@ export function hideToast() {
 /** Shows the loading indicator ("加载中" unless another title is given); `mask` blocks taps. */
 export function showLoading(options: { title?: string; mask?: boolean } = {}) {
   loadingOpen = true
-  showLoadingToast({ message: options.title ?? '加载中', forbidClick: options.mask ?? true, duration: 0, className: 'qv-loading' })
+  showLoadingToast({
+    message: options.title ?? '加载中',
+    forbidClick: options.mask ?? true,
+    duration: 0,
+    className: 'qv-loading',
+  })
 }
 
 /** Closes the loading indicator; a toast shown since stays. */

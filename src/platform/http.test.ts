@@ -12,7 +12,13 @@ function stubFetch(impl: (url: string, init: RequestInit) => Promise<Response>) 
 describe('httpRequest', () => {
   it('sends POST fields as JSON and decodes a JSON reply', async () => {
     const spy = stubFetch(async () => new Response('{"code":2000}', { status: 200 }))
-    const reply = await httpRequest({ url: 'http://x/api/login', method: 'POST', headers: { token: 't' }, data: { a: 1 }, timeout: 1000 })
+    const reply = await httpRequest({
+      url: 'http://x/api/login',
+      method: 'POST',
+      headers: { token: 't' },
+      data: { a: 1 },
+      timeout: 1000,
+    })
     expect(reply).toEqual({ statusCode: 200, data: { code: 2000 } })
     const [, init] = spy.mock.calls[0]
     expect(init.body).toBe('{"a":1}')
@@ -21,21 +27,34 @@ describe('httpRequest', () => {
 
   it('turns GET fields into query parameters and sends none without fields', async () => {
     const spy = stubFetch(async () => new Response('[]'))
-    await httpRequest({ url: 'http://x/api/list', method: 'GET', data: { page: 1, name: 'a&b' }, timeout: 1000 })
+    await httpRequest({
+      url: 'http://x/api/list',
+      method: 'GET',
+      data: { page: 1, name: 'a&b' },
+      timeout: 1000,
+    })
     await httpRequest({ url: 'http://x/api/list', method: 'GET', timeout: 1000 })
-    expect(spy.mock.calls.map(([url]) => url)).toEqual(['http://x/api/list?page=1&name=a%26b', 'http://x/api/list'])
+    expect(spy.mock.calls.map(([url]) => url)).toEqual([
+      'http://x/api/list?page=1&name=a%26b',
+      'http://x/api/list',
+    ])
   })
 
   it('gives a body that is not JSON back as text, whatever the status', async () => {
     stubFetch(async () => new Response('Bad Gateway', { status: 502 }))
-    expect(await httpRequest({ url: 'http://x', method: 'POST', timeout: 1000 })).toEqual({ statusCode: 502, data: 'Bad Gateway' })
+    expect(await httpRequest({ url: 'http://x', method: 'POST', timeout: 1000 })).toEqual({
+      statusCode: 502,
+      data: 'Bad Gateway',
+    })
   })
 
   it('fails with a time-out when no reply comes in time', async () => {
     vi.useFakeTimers()
     stubFetch(
       (_url, init) =>
-        new Promise((_resolve, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))),
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
     )
     const pending = httpRequest({ url: 'http://x', method: 'POST', timeout: 60000 })
     const outcome = expect(pending).rejects.toMatchObject({ kind: 'timeout' })
@@ -48,6 +67,8 @@ describe('httpRequest', () => {
     stubFetch(async () => {
       throw new TypeError('Failed to fetch')
     })
-    await expect(httpRequest({ url: 'http://x', method: 'POST', timeout: 1000 })).rejects.toBeInstanceOf(HttpError)
+    await expect(httpRequest({ url: 'http://x', method: 'POST', timeout: 1000 })).rejects.toBeInstanceOf(
+      HttpError,
+    )
   })
 })

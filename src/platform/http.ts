@@ -61,7 +61,8 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
     })
     return { statusCode: response.status, data: decodeBody(await response.text()) }
   } catch (error) {
-    if (controller.signal.aborted) throw new HttpError(`request timed out after ${request.timeout} ms`, 'timeout')
+    if (controller.signal.aborted)
+      throw new HttpError(`request timed out after ${request.timeout} ms`, 'timeout')
     throw new HttpError(error instanceof Error ? error.message : String(error), 'network')
   } finally {
     clearTimeout(timer)

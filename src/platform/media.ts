@@ -15,7 +15,9 @@ export type ImageSource = 'album' | 'camera'
  * Lets the user pick up to `count` pictures from the album or take one with the camera.
  * Resolves with the picked files; rejects with an Error "chooseImage:fail cancel" when nothing was picked.
  */
-export function chooseImage(options: { count?: number; sourceType?: ImageSource[] } = {}): Promise<PickedFile[]> {
+export function chooseImage(
+  options: { count?: number; sourceType?: ImageSource[] } = {},
+): Promise<PickedFile[]> {
   const count = Math.max(1, options.count ?? 9)
   const sources = options.sourceType ?? ['album', 'camera']
   return new Promise((resolve, reject) => {
@@ -31,7 +33,9 @@ export function chooseImage(options: { count?: number; sourceType?: ImageSource[
       const files = [...(input.files ?? [])].slice(0, count)
       finish()
       if (!files.length) return reject(new Error('chooseImage:fail cancel'))
-      resolve(files.map((file) => ({ path: URL.createObjectURL(file), name: file.name, size: file.size, file })))
+      resolve(
+        files.map((file) => ({ path: URL.createObjectURL(file), name: file.name, size: file.size, file })),
+      )
     })
     input.addEventListener('cancel', () => {
       finish()
@@ -44,15 +48,21 @@ export function chooseImage(options: { count?: number; sourceType?: ImageSource[
 
 /** Shows pictures full screen, starting at `current` (a URL of the list or an index). */
 export function previewImage(options: { urls: string[]; current?: string | number }) {
-  const start = typeof options.current === 'string' ? Math.max(0, options.urls.indexOf(options.current)) : (options.current ?? 0)
+  const start =
+    typeof options.current === 'string'
+      ? Math.max(0, options.urls.indexOf(options.current))
+      : (options.current ?? 0)
   showImagePreview({ images: options.urls, startPosition: start, closeable: true })
 }
 
 /** Width and height of a picture. */
-export function getImageInfo(options: { src: string }): Promise<{ width: number; height: number; path: string }> {
+export function getImageInfo(options: {
+  src: string
+}): Promise<{ width: number; height: number; path: string }> {
   return new Promise((resolve, reject) => {
     const image = new Image()
-    image.onload = () => resolve({ width: image.naturalWidth, height: image.naturalHeight, path: options.src })
+    image.onload = () =>
+      resolve({ width: image.naturalWidth, height: image.naturalHeight, path: options.src })
     image.onerror = () => reject(new Error(`getImageInfo:fail ${options.src}`))
     image.src = options.src
   })

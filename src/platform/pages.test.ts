@@ -46,7 +46,12 @@ function recordingPage(name: string) {
 const routes: RouteEntry[] = [
   { path: 'pages/index/index', title: '首页', tab: 0, ownBar: true, pullDownRefresh: true },
   { path: 'pages/message/message', title: '消息', tab: 1, ownBar: true },
-  { path: 'pages/a/a', title: 'A', pullDownRefresh: true, buttons: [{ type: 'text', text: '保存', fontSize: '14px', width: '40px', color: '#198FFF' }] },
+  {
+    path: 'pages/a/a',
+    title: 'A',
+    pullDownRefresh: true,
+    buttons: [{ type: 'text', text: '保存', fontSize: '14px', width: '40px', color: '#198FFF' }],
+  },
   { path: 'pages/b/b', title: 'B' },
   { path: 'pages/c/c', title: 'C' },
 ]
@@ -74,9 +79,17 @@ const visible = () => host.find('[data-active="true"]')
 beforeEach(async () => {
   events.length = 0
   const loaders = Object.fromEntries(
-    ['index', 'message', 'a', 'b', 'c'].map((name) => [routes.find((r) => r.path.includes(`/${name}/`))!.path, async () => recordingPage(name)]),
+    ['index', 'message', 'a', 'b', 'c'].map((name) => [
+      routes.find((r) => r.path.includes(`/${name}/`))!.path,
+      async () => recordingPage(name),
+    ]),
   )
-  configurePages({ routes, config, loaders, placeholder: defineComponent({ render: () => h('p', 'placeholder') }) })
+  configurePages({
+    routes,
+    config,
+    loaders,
+    placeholder: defineComponent({ render: () => h('p', 'placeholder') }),
+  })
   host = mount(PageHost, { attachTo: document.body })
   reLaunch('/pages/index/index')
   await flushPromises()
@@ -93,7 +106,15 @@ describe('page host', () => {
   it('runs load and show on open, hide when covered, show again on back, unload on close', async () => {
     await go(() => navigateTo('/pages/a/a?x=1'))
     await go(() => navigateBack())
-    expect(events).toEqual(['index:load:{}', 'index:show', 'index:hide', 'a:load:{"x":"1"}', 'a:show', 'a:unload', 'index:show'])
+    expect(events).toEqual([
+      'index:load:{}',
+      'index:show',
+      'index:hide',
+      'a:load:{"x":"1"}',
+      'a:show',
+      'a:unload',
+      'index:show',
+    ])
   })
 
   it('keeps the state of a page below the top', async () => {

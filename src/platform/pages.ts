@@ -118,7 +118,11 @@ function newContext(record: PageRecord): PageContext {
 }
 
 /** Runs every hook of one kind on a page; a failing hook is logged and never stops the others. */
-export function runHook<K extends HookName>(context: PageContext, name: K, ...args: Parameters<PageHooks[K]>): unknown[] {
+export function runHook<K extends HookName>(
+  context: PageContext,
+  name: K,
+  ...args: Parameters<PageHooks[K]>
+): unknown[] {
   const results: unknown[] = []
   for (const hook of [...context.hooks[name]] as ((...a: Parameters<PageHooks[K]>) => unknown)[]) {
     try {
@@ -253,7 +257,10 @@ export function setNavigationBarTitle(options: { title: string }) {
 }
 
 /** Restyles one title-bar button of the page on top. */
-export function setTitleButtonStyle(index: number, style: Partial<{ text: string; fontSize: string; color: string; width: string }>) {
+export function setTitleButtonStyle(
+  index: number,
+  style: Partial<{ text: string; fontSize: string; color: string; width: string }>,
+) {
   const button = topContext()?.buttons[index]
   if (button) Object.assign(button, style)
 }

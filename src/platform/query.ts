@@ -16,7 +16,10 @@ function decode(text: string): string {
 export function pageUrl(path: string, query: QueryInput = {}): string {
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`)
+    .map(
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`,
+    )
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 

@@ -24,17 +24,112 @@ function run(steps: Step[]) {
 
 describe('page stack rules', () => {
   it.each<[string, Step[], string[], boolean]>([
-    ['navigate pushes', [['reLaunch', '/pages/index/index'], ['navigateTo', '/pages/a/a']], ['index', 'a'], true],
-    ['navigate refuses a tab route', [['reLaunch', '/pages/a/a'], ['navigateTo', '/pages/index/index']], ['a'], false],
-    ['redirect replaces the top', [['reLaunch', '/pages/index/index'], ['navigateTo', '/pages/a/a'], ['redirectTo', '/pages/b/b']], ['index', 'b'], true],
-    ['redirect refuses a tab route', [['reLaunch', '/pages/a/a'], ['redirectTo', '/pages/message/message']], ['a'], false],
-    ['relaunch leaves one page', [['reLaunch', '/pages/index/index'], ['navigateTo', '/pages/a/a'], ['reLaunch', '/pages/login/login']], ['login'], true],
-    ['switch-tab closes the other pages', [['reLaunch', '/pages/index/index'], ['navigateTo', '/pages/a/a'], ['switchTab', '/pages/message/message']], ['message'], true],
-    ['switch-tab refuses a plain route', [['reLaunch', '/pages/index/index'], ['switchTab', '/pages/a/a']], ['index'], false],
-    ['back pops one', [['reLaunch', '/pages/index/index'], ['navigateTo', '/pages/a/a'], ['navigateTo', '/pages/b/b'], ['navigateBack', 1]], ['index', 'a'], true],
-    ['back never pops the last page', [['reLaunch', '/pages/a/a'], ['navigateBack', 1]], ['a'], false],
-    ['back by more than the depth stops at the root', [['reLaunch', '/pages/index/index'], ['navigateTo', '/pages/a/a'], ['navigateTo', '/pages/b/b'], ['navigateBack', 5]], ['index'], true],
-    ['an unknown route opens nothing', [['reLaunch', '/pages/index/index'], ['navigateTo', '/pages/user/recharge?isOrder=1']], ['index'], false],
+    [
+      'navigate pushes',
+      [
+        ['reLaunch', '/pages/index/index'],
+        ['navigateTo', '/pages/a/a'],
+      ],
+      ['index', 'a'],
+      true,
+    ],
+    [
+      'navigate refuses a tab route',
+      [
+        ['reLaunch', '/pages/a/a'],
+        ['navigateTo', '/pages/index/index'],
+      ],
+      ['a'],
+      false,
+    ],
+    [
+      'redirect replaces the top',
+      [
+        ['reLaunch', '/pages/index/index'],
+        ['navigateTo', '/pages/a/a'],
+        ['redirectTo', '/pages/b/b'],
+      ],
+      ['index', 'b'],
+      true,
+    ],
+    [
+      'redirect refuses a tab route',
+      [
+        ['reLaunch', '/pages/a/a'],
+        ['redirectTo', '/pages/message/message'],
+      ],
+      ['a'],
+      false,
+    ],
+    [
+      'relaunch leaves one page',
+      [
+        ['reLaunch', '/pages/index/index'],
+        ['navigateTo', '/pages/a/a'],
+        ['reLaunch', '/pages/login/login'],
+      ],
+      ['login'],
+      true,
+    ],
+    [
+      'switch-tab closes the other pages',
+      [
+        ['reLaunch', '/pages/index/index'],
+        ['navigateTo', '/pages/a/a'],
+        ['switchTab', '/pages/message/message'],
+      ],
+      ['message'],
+      true,
+    ],
+    [
+      'switch-tab refuses a plain route',
+      [
+        ['reLaunch', '/pages/index/index'],
+        ['switchTab', '/pages/a/a'],
+      ],
+      ['index'],
+      false,
+    ],
+    [
+      'back pops one',
+      [
+        ['reLaunch', '/pages/index/index'],
+        ['navigateTo', '/pages/a/a'],
+        ['navigateTo', '/pages/b/b'],
+        ['navigateBack', 1],
+      ],
+      ['index', 'a'],
+      true,
+    ],
+    [
+      'back never pops the last page',
+      [
+        ['reLaunch', '/pages/a/a'],
+        ['navigateBack', 1],
+      ],
+      ['a'],
+      false,
+    ],
+    [
+      'back by more than the depth stops at the root',
+      [
+        ['reLaunch', '/pages/index/index'],
+        ['navigateTo', '/pages/a/a'],
+        ['navigateTo', '/pages/b/b'],
+        ['navigateBack', 5],
+      ],
+      ['index'],
+      true,
+    ],
+    [
+      'an unknown route opens nothing',
+      [
+        ['reLaunch', '/pages/index/index'],
+        ['navigateTo', '/pages/user/recharge?isOrder=1'],
+      ],
+      ['index'],
+      false,
+    ],
   ])('%s', (_name, steps, expected, ok) => {
     const result = run(steps)
     expect(result.paths).toEqual(expected)
@@ -42,7 +137,10 @@ describe('page stack rules', () => {
   })
 
   it('resolves relative paths against the current page', () => {
-    const { paths } = run([['reLaunch', '/pages/login/login'], ['navigateTo', 'agreement/agreement']])
+    const { paths } = run([
+      ['reLaunch', '/pages/login/login'],
+      ['navigateTo', 'agreement/agreement'],
+    ])
     expect(paths).toEqual(['login', 'login'])
     const from = createPageStack(routes)
     from.reLaunch('/pages/a/a')

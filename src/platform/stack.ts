@@ -107,7 +107,8 @@ export function createPageStack(routes: readonly RouteEntry[]) {
     switchTab(target: string): StackResult {
       const opened = open(target)
       if (typeof opened === 'string') return refuse(opened)
-      if (!isTab(opened.route)) return refuse(`switchTab can only open a tab route, not "${opened.route.path}"`)
+      if (!isTab(opened.route))
+        return refuse(`switchTab can only open a tab route, not "${opened.route.path}"`)
       const current = top()
       if (current && current.route.path === opened.route.path) return { ok: true, change: null }
       const closed: PageRecord[] = []

@@ -15,7 +15,12 @@ export function createPhoneApp(options: {
   config: AppConfig
   loaders: Record<string, PageLoader>
 }): { app: App; mount: (selector: string) => void } {
-  configurePages({ routes: options.routes, config: options.config, loaders: options.loaders, placeholder: PlaceholderPage })
+  configurePages({
+    routes: options.routes,
+    config: options.config,
+    loaders: options.loaders,
+    placeholder: PlaceholderPage,
+  })
   const app = createApp(options.root)
   return {
     app,

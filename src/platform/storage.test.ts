@@ -23,7 +23,7 @@ describe('storage', () => {
     expect(getStorageSync('k')).toBeUndefined()
   })
 
-  it('clears only this app\'s keys', () => {
+  it("clears only this app's keys", () => {
     localStorage.setItem('other', 'x')
     setStorageSync('a', 1)
     setStorageSync('b', 2)

@@ -22,7 +22,8 @@ export async function uploadFile(request: UploadRequest): Promise<{ statusCode: 
     const response = await fetch(request.url, { method: 'POST', body: form, signal: controller.signal })
     return { statusCode: response.status, data: await response.text() }
   } catch (error) {
-    if (controller.signal.aborted) throw new HttpError(`upload timed out after ${request.timeout} ms`, 'timeout')
+    if (controller.signal.aborted)
+      throw new HttpError(`upload timed out after ${request.timeout} ms`, 'timeout')
     throw new HttpError(error instanceof Error ? error.message : String(error), 'network')
   } finally {
     clearTimeout(timer)

@@ -11,7 +11,11 @@ beforeAll(async () => {
 afterAll(() => backend.close())
 
 const post = (path: string, body: unknown, headers: Record<string, string> = {}) =>
-  fetch(backend.apiUrl + path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) })
+  fetch(backend.apiUrl + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body),
+  })
 
 describe('fake back-end', () => {
   it('answers CORS preflights for the app headers', async () => {
@@ -22,7 +26,11 @@ describe('fake back-end', () => {
   })
 
   it('signs the demo account in and logs the request with its raw header names', async () => {
-    const res = await post('/login', { mobile: DEMO_MOBILE, password: DEMO_PASSWORD }, { 'X-requested-With': 'XMLHttpRequest' })
+    const res = await post(
+      '/login',
+      { mobile: DEMO_MOBILE, password: DEMO_PASSWORD },
+      { 'X-requested-With': 'XMLHttpRequest' },
+    )
     const body = await res.json()
     expect(body.code).toBe(2000)
     expect(body.data.token).toMatch(/\w+/)

@@ -11,7 +11,8 @@ const eventNames = (params.get('events') ?? '').split(',').filter(Boolean)
 const events: { name: string; args: unknown[] }[] = []
 Object.assign(window, { __events: events, __props: props })
 
-const listenerName = (event: string) => 'on' + event.replace(/(^|[-:])(\w)/g, (_m, _sep, c: string) => c.toUpperCase())
+const listenerName = (event: string) =>
+  'on' + event.replace(/(^|[-:])(\w)/g, (_m, _sep, c: string) => c.toUpperCase())
 
 async function start() {
   const loader = harnessComponents[name]
@@ -22,7 +23,10 @@ async function start() {
   const module = await loader()
   const target = ('default' in module ? module.default : module) as Component
   const listeners = Object.fromEntries(
-    eventNames.map((event) => [listenerName(event), (...args: unknown[]) => events.push({ name: event, args })]),
+    eventNames.map((event) => [
+      listenerName(event),
+      (...args: unknown[]) => events.push({ name: event, args }),
+    ]),
   )
   const Host = defineComponent({
     setup: () => () => h(target, { ...props, ...listeners }),
