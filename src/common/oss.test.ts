@@ -146,6 +146,12 @@ describe('uploadToOss', () => {
     expect(url).toMatch(/^https:\/\/bucket\.example\.com\/files\/\d{13}[0-9a-z]+\.PNG$/)
   })
 
+  it('takes the suffix from the picked name, not from a browser reference without extension', async () => {
+    const url = await uploadToOss(picture('IMG_7.heic', 'blob:http://app/3f2a-77b0'))
+    expect(url).toMatch(/\/files\/\d{13}[0-9a-z]+\.heic$/)
+    expect(vi.mocked(uploadFile).mock.calls[0][0].formData[0]).toEqual(['name', 'blob:http://app/3f2a-77b0'])
+  })
+
   it.each([
     ['a refusal code', () => grantReply({ ...grant }, 5000)],
     ['the success code as text', () => grantReply({ ...grant }, '2000')],
@@ -222,6 +228,12 @@ describe('uploadOne', () => {
 
 describe('batch upload', () => {
   const three = () => [picture('one.jpg'), picture('two.png'), picture('three.heic')]
+
+  it('names each picture of a pick by its own file name', async () => {
+    const files = [picture('a.jpg', 'blob:http://app/1'), picture('b.png', 'blob:http://app/2')]
+    await uploadPictures(files, { onEach: vi.fn() })
+    expect(postedKeys().map(fileSuffix)).toEqual(['.jpg', '.png'])
+  })
 
   it('runs the per-file step in completion order, then closes the indicator and completes once', async () => {
     const pending = holdPosts()

@@ -3,6 +3,7 @@ import {
   clearStorageSync,
   getStorageSync,
   HttpError,
+  removeStorageSync,
   setStorageSync,
   storageKeys,
   type ImClient,
@@ -58,6 +59,11 @@ const { startSession, switchCompany, endSession, NETWORK_FAILURE_MSG } = await i
 
 const ok = (data: unknown, msg = '操作成功'): Reply => ({ code: 2000, msg, data })
 const refused = (msg: string): Reply => ({ code: 5000, msg, data: null })
+/** What the request layer hands on after a sign-out reply: it has removed the token already. */
+const signOutReply = (): Reply => {
+  removeStorageSync('token_key')
+  return { code: 4000, msg: '请重新登录', data: null }
+}
 
 const company = (id: number, roleArr: string[] = ['1', '2', '3', '4', '5', '6']): CompanyInfo => ({
   id,
@@ -240,6 +246,17 @@ describe('startSession', () => {
     expect(ui.log.slice(-1)).toEqual(['switchTab /pages/index/index'])
   })
 
+  it.each([['tencentImAuths'], ['getMailLists']])(
+    'a sign-out reply to %s leaves the sign-in page on top and IM signed out',
+    async (wrapper) => {
+      api.answers.set(wrapper, signOutReply)
+      expect(await startSession(store, im)).toBe('failed')
+      expect(ui.log).not.toContain('switchTab /pages/index/index')
+      expect(ui.log.at(-1)).toBe('hideLoading')
+      expect(world.signedIn()).toEqual([])
+    },
+  )
+
   it.each<[string, Answer]>([
     ['refused', () => refused('无权限')],
     ['without a reply', () => Promise.reject(new HttpError('timeout', 'timeout'))],
@@ -332,6 +349,20 @@ describe('switchCompany', () => {
     expect(onSwitched).not.toHaveBeenCalled()
     expect(world.callsOf('logout')).toEqual([])
     expect(world.signedIn()).toEqual([`7:${ME}`])
+  })
+
+  it('a sign-out reply to the contacts ends the switch without the caller or a new IM sign-in', async () => {
+    await signedInToFirstCompany()
+    api.answers.set('getMailLists', signOutReply)
+    const onSwitched = vi.fn()
+    const loginsBefore = world.callsOf('login').length
+
+    expect(await switchCompany(1, onSwitched, store, im)).toBe(false)
+
+    expect(onSwitched).not.toHaveBeenCalled()
+    expect(ui.log.at(-1)).toBe('hideLoading')
+    expect(world.callsOf('logout')).toEqual([])
+    expect(world.callsOf('login')).toHaveLength(loginsBefore)
   })
 
   it('a failed IM sign-out is only logged and the IM sign-in is not repeated', async () => {

@@ -2,6 +2,7 @@ import type { Store } from 'vuex'
 import {
   clearStorageSync,
   getApp,
+  getStorageSync,
   hideLoading,
   HttpError,
   navigateTo,
@@ -85,6 +86,12 @@ function isReplyBody(value: unknown): boolean {
   return value !== null && typeof value === 'object' && 'code' in value
 }
 
+/** Whether a sign-out reply of the back-end ended the session while a procedure was still running. */
+function signedOutMeanwhile(): boolean {
+  const token = getStorageSync<unknown>(SESSION_KEYS.token)
+  return typeof token !== 'string' || token === ''
+}
+
 function isSuccess(reply: { code?: unknown } | undefined): boolean {
   return reply?.code === 2000
 }
@@ -161,8 +168,13 @@ export async function startSession(
       ? signInToIm({ userID: imUserId(company.id, user.uid), userSig }, im)
       : Promise.resolve(false)
     await store.dispatch('user/setContactList', await loadContacts(company.id))
-    await imSignIn
+    const imSignedIn = await imSignIn
     hideLoading()
+    // The sign-in page is already open again: going on to the home tab would hide it.
+    if (signedOutMeanwhile()) {
+      if (imSignedIn) await logoutOfIm(im)
+      return 'failed'
+    }
     switchTab(HOME_TAB)
     return 'home'
   } catch (error) {
@@ -185,7 +197,7 @@ async function rootImSignIn(): Promise<void> {
  * the flags and the contacts under a loading indicator, calls `onSwitched` (the caller relaunches or
  * refreshes its page), then signs the IM client out and in again for the new company.
  * A refused reply, a list without that row or a missing user record keeps the current company and
- * resolves false; it never rejects.
+ * resolves false, as does a sign-out reply on the way (without the caller's step); it never rejects.
  */
 export async function switchCompany(
   index: number,
@@ -221,6 +233,10 @@ export async function switchCompany(
     await store.dispatch('user/setUserInfo', user)
     getCompanyRole(company, user, store)
     await store.dispatch('user/setContactList', await loadContacts(company.id))
+    if (signedOutMeanwhile()) {
+      hideLoading()
+      return false
+    }
   } catch (error) {
     reportRequestFailure(error)
     return false

@@ -33,6 +33,22 @@ describe('storage', () => {
     expect(localStorage.getItem('other')).toBe('x')
   })
 
+  it('reads back the newer value when a write fails for lack of room, and stores again once there is room', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    setStorageSync('token_key', 'old')
+    const setItem = vi.spyOn(localStorage, 'setItem').mockImplementationOnce(() => {
+      throw new DOMException('full', 'QuotaExceededError')
+    })
+    setStorageSync('token_key', 'new')
+    expect(getStorageSync('token_key')).toBe('new')
+    setStorageSync('token_key', 'newer')
+    setItem.mockRestore()
+    expect(getStorageSync('token_key')).toBe('newer')
+    expect(localStorage.getItem('qv:token_key')).toBe('"newer"')
+    removeStorageSync('token_key')
+    expect(getStorageSync('token_key')).toBeUndefined()
+  })
+
   it('removes a key', () => {
     setStorageSync('a', 1)
     removeStorageSync('a')

@@ -15,6 +15,8 @@ function backend(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' |
 }
 
 function rawGet(key: string): string | null {
+  // A value that could only be kept in memory is newer than whatever localStorage still holds.
+  const kept = memory.get(key)
   const store = backend()
   if (store) {
     try {
@@ -44,7 +46,11 @@ export function setStorageSync(key: string, value: unknown) {
   const raw = JSON.stringify(value)
   const store = backend()
   try {
-    if (store) return store.setItem(PREFIX + key, raw)
+    if (store) {
+      store.setItem(PREFIX + key, raw)
+      memory.delete(key)
+      return
+    }
   } catch (error) {
     console.warn(`storage write of "${key}" failed, kept in memory:`, error)
   }

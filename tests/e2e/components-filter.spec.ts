@@ -69,6 +69,11 @@ test.describe('tree panel', () => {
     await page.getByTestId('sel-filter').tap()
     await expect(page.getByTestId('sel-title')).toHaveText('筛选')
     await expect(page.getByTestId('tree-child').first()).toBeHidden()
+    // The panel hangs below the bar, yet its buttons end at the lower edge of the screen.
+    for (const button of ['tree-preview', 'tree-confirm']) {
+      const box = await page.getByTestId(button).boundingBox()
+      expect((box?.y ?? 0) + (box?.height ?? 0)).toBeCloseTo(page.viewportSize()?.height ?? 0, 0)
+    }
     await page.getByTestId('collapse-bar').first().tap()
     await expect(page.getByTestId('tree-header')).toHaveText('灯箱')
     await page.getByTestId('tree-child').nth(1).tap()

@@ -252,6 +252,33 @@ test.describe('sign-in page', () => {
     expect(stored.userTIMInfo).toBeUndefined()
   })
 
+  test('with location refused each load asks for it, and confirming explains the settings', async ({
+    app,
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const query = navigator.permissions.query.bind(navigator.permissions)
+      navigator.permissions.query = (descriptor) =>
+        descriptor.name === 'geolocation'
+          ? Promise.resolve({ state: 'denied' } as PermissionStatus)
+          : query(descriptor)
+    })
+    await app.open({ route: LOGIN })
+    await app.expectTop(LOGIN)
+    const modal = page.locator('.qv-modal')
+    await expect(modal).toContainText('APP需要您的同意，才能访问定位，以便进行企业认证')
+    await modal.locator('.van-dialog__confirm').click()
+    await expect(modal).toContainText('设置')
+    await modal.locator('.van-dialog__confirm').click()
+    await expect(modal).toBeHidden()
+
+    await page.evaluate(() => (globalThis as unknown as Bridges).__QV__.reLaunch('/pages/login/login'))
+    await app.expectTop(LOGIN)
+    await expect(modal).toContainText('APP需要您的同意，才能访问定位，以便进行企业认证')
+    await modal.locator('.van-dialog__cancel').click()
+    await expect(modal).toBeHidden()
+  })
+
   test('with a token stored the page passes on to the home tab', async ({ app, backend }) => {
     backend.db.tokens.set('tok-kept', 1)
     await app.open({ route: LOGIN, storage: { token_key: 'tok-kept' } })
@@ -274,6 +301,19 @@ test.describe('session procedures', () => {
     await expect(app.toast()).toHaveText('退出成功')
     expect(await app.storage()).toEqual({ userInfo_key: '' })
     expect(await im.signedIn(page)).toEqual([])
+  })
+
+  test('a sign-out reply of the back-end also leaves IM', async ({ app, page, backend }) => {
+    await signIn(app, page)
+    await expect.poll(() => im.signedIn(page)).toEqual(['7:1'])
+    backend.script('/company/getUserCompany', { body: { code: 4000, msg: '请重新登录', data: null } })
+    // The request layer takes over on that reply; the switch itself is never heard of again.
+    await page.evaluate(() => void (globalThis as unknown as Bridges).__QV_SESSION__.switchCompany(1))
+    await app.expectTop(LOGIN)
+    await expect.poll(() => im.signedIn(page)).toEqual([])
+    const stored = await app.storage()
+    expect(stored.token_key).toBeUndefined()
+    expect(stored.company_key).toMatchObject({ id: 7 })
   })
 
   test('account deletion signs out once the back-end confirms it', async ({ app, page, backend }) => {

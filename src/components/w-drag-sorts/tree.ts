@@ -1,4 +1,5 @@
 // Rows of the drag-sort tree: their order after a drop and the child lines an open row draws.
+import { codingSizeLabel } from '@/common/catalogue/size'
 import type { ProductAttr, ProductCoding } from '@/common/catalogue/types'
 
 /** Which catalogue the tree shows. */
@@ -37,9 +38,9 @@ export function moveRow<T>(list: readonly T[], index: number, offset: number): T
   return next
 }
 
-/** A POP row's size: "尺寸待定" without a fixed size, else width x height. */
+/** A POP row's size: "尺寸待定" without a fixed size, else width x height (the catalogue's one rule). */
 export function sizeText(row: { width?: string; height?: string }): string {
-  return row.width === '0.00' ? '尺寸待定' : `${row.width ?? ''}x${row.height ?? ''}`
+  return codingSizeLabel(row)
 }
 
 const list = (value: unknown): TreeChild[] => (Array.isArray(value) ? (value as TreeChild[]) : [])

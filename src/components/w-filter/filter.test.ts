@@ -253,9 +253,11 @@ describe('tree panel and preview sheet', () => {
     return hosted
   }
 
-  it('is as high as the window under the status bar and draws headers, children and single rows', async () => {
+  it('reaches from the bar down to the lower edge of the window and draws headers, children and single rows', async () => {
     const { wrapper } = await openTree()
-    expect(wrapper.find('[data-testid="tree-panel"]').attributes('style')).toContain('height: 647px')
+    expect(wrapper.find('[data-testid="tree-panel"]').attributes('style')).toContain(
+      'height: calc(647px - 100%)',
+    )
     expect(wrapper.findAll('[data-testid="tree-header"]').map((row) => row.text())).toEqual(['灯箱'])
     expect(
       wrapper.findAll('[data-testid="tree-child"]').map((row) => row.attributes('data-checked')),

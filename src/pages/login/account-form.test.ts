@@ -79,10 +79,13 @@ describe('form checks', () => {
 })
 
 describe('SMS code', () => {
-  it('an empty number says so, sends nothing and starts no countdown', async () => {
+  it.each([
+    ['an empty number', '', '手机号码不能为空！'],
+    ['a number beginning 12', '12912345678', '请输入正确的手机号码！'],
+  ])('%s says so, sends nothing and starts no countdown', async (_name, mobile, message) => {
     const countdown = vi.fn()
-    await requestSmsCode(registrationForm(), countdown, true)
-    expect(mocks.ui).toEqual([toast('手机号码不能为空！')])
+    await requestSmsCode({ ...registrationForm(), mobile }, countdown, true)
+    expect(mocks.ui).toEqual([toast(message)])
     expect(mocks.sendSmss).not.toHaveBeenCalled()
     expect(countdown).not.toHaveBeenCalled()
   })
