@@ -17,6 +17,7 @@ function backend(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' |
 function rawGet(key: string): string | null {
   // A value that could only be kept in memory is newer than whatever localStorage still holds.
   const kept = memory.get(key)
+  if (kept !== undefined) return kept
   const store = backend()
   if (store) {
     try {
