@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setFlagsFromString } from 'node:v8'
 import { runInNewContext } from 'node:vm'
 import {
+  clearStorageSync,
   getStorageSync,
   hideLoading,
   HttpError,
@@ -87,7 +88,7 @@ beforeEach(() => {
   vi.mocked(navigateTo).mockClear()
   vi.mocked(redirectTo).mockClear()
   vi.mocked(reLaunch).mockClear()
-  localStorage.clear()
+  clearStorageSync()
   setStorageSync('token_key', 'tok-1')
 })
 
@@ -471,7 +472,7 @@ describe('what goes on the wire', () => {
   })
 
   it('sends an empty token when none is stored', async () => {
-    localStorage.clear()
+    clearStorageSync()
     await request(post)
     expect(lastCall().headers).toMatchObject({ token: '' })
   })
