@@ -50,4 +50,9 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     rules: browserFence,
   },
+  {
+    // Server and user HTML is shown only through the rich-text view, which sanitises it.
+    files: ['src/**/*.vue'],
+    rules: { 'vue/no-v-html': 'error' },
+  },
 )

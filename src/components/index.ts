@@ -12,9 +12,15 @@ import { WCollapse, CollapseItem, CollapseIconItem } from './w-collapse'
 import { NavTab } from './w-navTab'
 import { WSelSearch } from './w-sel-logo'
 import { AppList } from './w-app-list'
+import RichText from './rich-text/RichText.vue'
+import Refresh from './refresh/Refresh.vue'
+import VTabs from './v-tabs/VTabs.vue'
+import WPicker from './w-picker/WPicker.vue'
 
 export { WTit, WTitSearch, WSlideLeft, Empty, LoadMore, WSwiper, WNoticeBar, WNavigation, WPopup, UPopup }
 export { WCollapse, CollapseItem, CollapseIconItem, NavTab, WSelSearch, AppList }
+export { RichText, Refresh, VTabs, WPicker }
+export type { PickerRow, PickerConfirm } from './w-picker/selection'
 export type { BannerRow } from './w-swiper/types'
 export type { NoticeRow } from './w-notice-bar/types'
 export type { SlideRowState } from './w-operate/slide'
@@ -39,6 +45,10 @@ export const sharedComponents = {
   navTab: NavTab,
   wSelSearch: WSelSearch,
   AppList,
+  richText: RichText,
+  refresh: Refresh,
+  vTabs: VTabs,
+  wPicker: WPicker,
 } as const
 
 declare module 'vue' {
@@ -59,5 +69,9 @@ declare module 'vue' {
     navTab: typeof NavTab
     wSelSearch: typeof WSelSearch
     AppList: typeof AppList
+    richText: typeof RichText
+    refresh: typeof Refresh
+    vTabs: typeof VTabs
+    wPicker: typeof WPicker
   }
 }

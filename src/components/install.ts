@@ -28,6 +28,10 @@ export const sharedComponentLoaders: Record<string, Loader> = {
   navTab: pick(() => import('./w-navTab/NavTab.vue'), 'default'),
   wSelSearch: pick(() => import('./w-sel-logo/WSelSearch.vue'), 'default'),
   AppList: pick(() => import('./w-app-list/AppList.vue'), 'default'),
+  richText: pick(() => import('./rich-text/RichText.vue'), 'default'),
+  refresh: pick(() => import('./refresh/Refresh.vue'), 'default'),
+  vTabs: pick(() => import('./v-tabs/VTabs.vue'), 'default'),
+  wPicker: pick(() => import('./w-picker/WPicker.vue'), 'default'),
 }
 
 /** Registers the shared components app-wide. Pages with a search title bar use `w-tit-search` (or import `WTitSearch` as `wTit`). */

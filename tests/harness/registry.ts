@@ -17,4 +17,6 @@ export const harnessComponents: Record<string, () => Promise<Component | { defau
   FilterMenu: () => import('./FilterProbe.vue'),
   AppList: () => import('./AppListProbe.vue'),
   wDragSorts: () => import('@/components/w-drag-sorts/WDragSorts.vue'),
+  richText: () => import('./RichTextProbe.vue'),
+  pageServices: () => import('./PageServicesProbe.vue'),
 }

@@ -72,6 +72,14 @@ describe('navTab', () => {
     expect(wrapper.emitted('changeTab')).toBeUndefined()
   })
 
+  it('with initialChange, reports the tab selected at creation once', async () => {
+    const wrapper = mount(NavTab, { props: { tabTitle: ['公司', '供应商'], active: 1, initialChange: true } })
+    await nextTick()
+    expect(wrapper.emitted('changeTab')).toEqual([[1]])
+    expect(wrapper.emitted('update:currentTab')).toEqual([[1]])
+    expect(tabs(wrapper)[1].classes()).toContain('is-active')
+  })
+
   it('a tap selects the tab, reports it, then writes the host currentTab', async () => {
     const order: string[] = []
     const currentTab = ref(0)
