@@ -16,9 +16,10 @@ import RichText from './rich-text/RichText.vue'
 import Refresh from './refresh/Refresh.vue'
 import VTabs from './v-tabs/VTabs.vue'
 import WPicker from './w-picker/WPicker.vue'
+import { ProductNumEdit } from './product-num-edit'
 
 export { WTit, WTitSearch, WSlideLeft, Empty, LoadMore, WSwiper, WNoticeBar, WNavigation, WPopup, UPopup }
-export { WCollapse, CollapseItem, CollapseIconItem, NavTab, WSelSearch, AppList }
+export { WCollapse, CollapseItem, CollapseIconItem, NavTab, WSelSearch, AppList, ProductNumEdit }
 export { RichText, Refresh, VTabs, WPicker }
 export type { PickerRow, PickerConfirm } from './w-picker/selection'
 export type { BannerRow } from './w-swiper/types'
@@ -49,6 +50,7 @@ export const sharedComponents = {
   refresh: Refresh,
   vTabs: VTabs,
   wPicker: WPicker,
+  productNumEdit: ProductNumEdit,
 } as const
 
 declare module 'vue' {
@@ -73,5 +75,6 @@ declare module 'vue' {
     refresh: typeof Refresh
     vTabs: typeof VTabs
     wPicker: typeof WPicker
+    productNumEdit: typeof ProductNumEdit
   }
 }

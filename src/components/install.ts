@@ -32,6 +32,7 @@ export const sharedComponentLoaders: Record<string, Loader> = {
   refresh: pick(() => import('./refresh/Refresh.vue'), 'default'),
   vTabs: pick(() => import('./v-tabs/VTabs.vue'), 'default'),
   wPicker: pick(() => import('./w-picker/WPicker.vue'), 'default'),
+  productNumEdit: pick(() => import('./product-num-edit/ProductNumEdit.vue'), 'default'),
 }
 
 /** Registers the shared components app-wide. Pages with a search title bar use `w-tit-search` (or import `WTitSearch` as `wTit`). */

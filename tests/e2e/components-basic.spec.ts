@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { touchSwipe } from './harness'
 
 type Recorded = { name: string; args: unknown[] }
 
@@ -18,23 +19,6 @@ async function mountComponent(
 }
 
 const recorded = (page: Page) => page.evaluate(() => (window as unknown as { __events: Recorded[] }).__events)
-
-/** A one-finger horizontal swipe through the browser's touch input, as a phone delivers it. */
-async function touchSwipe(page: Page, fromX: number, toX: number, y: number) {
-  const cdp = await page.context().newCDPSession(page)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: fromX, y }] })
-  for (let step = 1; step <= 5; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: fromX + ((toX - fromX) * step) / 5, y }],
-    })
-  }
-  // Rest before lifting, so the browser sees no fling (a tap that stops a fling is not a click).
-  await page.waitForTimeout(150)
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: toX, y }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 test.describe('title bar', () => {
   test('plain form: the left glyph goes back by itself and the right text reports clickRight', async ({

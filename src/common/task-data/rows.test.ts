@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { materialNames } from './chips'
 import { coding, picture, row } from './fixtures'
-import { addRow, makeRow, markRemoved, removePicture, replaceRow } from './rows'
+import { addRow, makeRow, markRemoved, removePicture, replaceRow, rowAt, type Position } from './rows'
 import { flattenRows } from './save'
 import { buildPictureTree } from './tree'
 
@@ -200,5 +200,20 @@ describe('marking rows removed', () => {
     const before = structuredClone(p)
     expect(markRemoved(p, at)).toBe(false)
     expect(p).toEqual(before)
+  })
+})
+
+describe('finding a row by its position', () => {
+  it.each<[Position, number | undefined]>([
+    [{ level: 1, one: 1 }, 2],
+    [{ level: 2, one: 0, two: 1 }, 12],
+    [{ level: 3, one: 0, two: 0, three: 1 }, 112],
+    [{ level: 1, one: 5 }, undefined],
+    [{ level: 2, one: 1, two: 3 }, undefined],
+    [{ level: 3, one: 0, two: 1, three: 0 }, undefined],
+    [{ level: 3, one: 4, two: 0, three: 0 }, undefined],
+  ])('%j holds coding %s', (at, codingId) => {
+    const found = rowAt(saved().datalist, at) as { product_coding_id: number } | undefined
+    expect(found?.product_coding_id).toBe(codingId)
   })
 })

@@ -150,3 +150,15 @@ export function markRemoved(picture: TaskPicture, at: Position): boolean {
 export function removePicture(picture: TaskPicture): void {
   picture.delete = REMOVED
 }
+
+/** The row at the position in a tree's level-1 list, or undefined when there is none. */
+export function rowAt<R extends { data: readonly { data: readonly object[] }[] }>(
+  level1: readonly R[],
+  at: Position,
+) {
+  const one = level1[at.one]
+  if (at.level === 1 || !one) return one
+  const two = one.data[at.two]
+  if (at.level === 2 || !two) return two
+  return two.data[at.three]
+}

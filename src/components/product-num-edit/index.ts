@@ -1,0 +1,2 @@
+export { default as ProductNumEdit } from './ProductNumEdit.vue'
+export type * from './types'
