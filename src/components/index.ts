@@ -17,10 +17,14 @@ import Refresh from './refresh/Refresh.vue'
 import VTabs from './v-tabs/VTabs.vue'
 import WPicker from './w-picker/WPicker.vue'
 import { ProductNumEdit } from './product-num-edit'
+import OrderTopInfo from './order-top-info/OrderTopInfo.vue'
+import ProductNumber from './product-number/ProductNumber.vue'
+import WorkStatu from './work-statu/WorkStatu.vue'
 
 export { WTit, WTitSearch, WSlideLeft, Empty, LoadMore, WSwiper, WNoticeBar, WNavigation, WPopup, UPopup }
 export { WCollapse, CollapseItem, CollapseIconItem, NavTab, WSelSearch, AppList, ProductNumEdit }
 export { RichText, Refresh, VTabs, WPicker }
+export { OrderTopInfo, ProductNumber, WorkStatu }
 export type { PickerRow, PickerConfirm } from './w-picker/selection'
 export type { BannerRow } from './w-swiper/types'
 export type { NoticeRow } from './w-notice-bar/types'
@@ -51,6 +55,9 @@ export const sharedComponents = {
   vTabs: VTabs,
   wPicker: WPicker,
   productNumEdit: ProductNumEdit,
+  orderTopInfo: OrderTopInfo,
+  productNumber: ProductNumber,
+  workStatu: WorkStatu,
 } as const
 
 declare module 'vue' {
@@ -76,5 +83,8 @@ declare module 'vue' {
     vTabs: typeof VTabs
     wPicker: typeof WPicker
     productNumEdit: typeof ProductNumEdit
+    orderTopInfo: typeof OrderTopInfo
+    productNumber: typeof ProductNumber
+    workStatu: typeof WorkStatu
   }
 }

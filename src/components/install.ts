@@ -33,6 +33,9 @@ export const sharedComponentLoaders: Record<string, Loader> = {
   vTabs: pick(() => import('./v-tabs/VTabs.vue'), 'default'),
   wPicker: pick(() => import('./w-picker/WPicker.vue'), 'default'),
   productNumEdit: pick(() => import('./product-num-edit/ProductNumEdit.vue'), 'default'),
+  orderTopInfo: pick(() => import('./order-top-info/OrderTopInfo.vue'), 'default'),
+  productNumber: pick(() => import('./product-number/ProductNumber.vue'), 'default'),
+  workStatu: pick(() => import('./work-statu/WorkStatu.vue'), 'default'),
 }
 
 /** Registers the shared components app-wide. Pages with a search title bar use `w-tit-search` (or import `WTitSearch` as `wTit`). */
