@@ -1,3 +1,5 @@
+import { demoOrgMembers, demoOrgUsers } from './seed/org'
+
 /** In-memory business data of the fake back-end. Each server has its own copy. */
 export interface DbUser {
   id: number
@@ -75,7 +77,7 @@ export function demoMember(
   }
 }
 
-/** A small demo company: its creator (the demo account), one member and one supplier account. */
+/** The demo company: its creator (the demo account), its teams' members and its supplier accounts. */
 export function createDemoDb(): Db {
   let id = 1000
   const nextId = () => ++id
@@ -85,6 +87,7 @@ export function createDemoDb(): Db {
       { id: 1, mobile: DEMO_MOBILE, password: DEMO_PASSWORD, nickname: '演示用户' },
       { id: 2, mobile: '13900000001', password: 'demo1234', nickname: '王小明' },
       { id: 3, mobile: '13700000002', password: 'demo1234', nickname: '供应商李' },
+      ...demoOrgUsers(),
     ],
     companies: [
       {
@@ -107,6 +110,7 @@ export function createDemoDb(): Db {
         nickname: '王小明',
         mobile: '13900000001',
         role_arr: [1, 2, 6, 13],
+        group_id: 501,
       }),
       demoMember({
         id: 103,
@@ -116,7 +120,9 @@ export function createDemoDb(): Db {
         nickname: '供应商李',
         mobile: '13700000002',
         is_admin: 1,
+        group_id: 511,
       }),
+      ...demoOrgMembers(),
       demoMember({ id: 201, uid: 1, company_id: 8, type: 0, nickname: '演示用户', mobile: DEMO_MOBILE }),
     ],
     tokens: new Map(),

@@ -187,9 +187,8 @@ test.describe('sign-in page', () => {
     expect(
       (stored.contactList_key as { id: number; type: number }[]).map((row) => [row.id, row.type]),
     ).toEqual([
-      [101, 0],
-      [102, 1],
-      [103, 2],
+      ...backend.db.members.filter((m) => m.company_id === 7 && m.type !== 2).map((m) => [m.id, m.type]),
+      ...backend.db.members.filter((m) => m.company_id === 7 && m.type === 2).map((m) => [m.id, m.type]),
     ])
     expect(JSON.parse(stored.userTIMInfo as string)).toEqual({ repeatLogin: false })
   })

@@ -1,4 +1,5 @@
 import { fail, ok, signedOut, type HandlerTable } from '../types'
+import { memberView } from './org-data'
 
 /** The user's companies and member records (sign-in itself is in session.ts). */
 export const accountHandlers: HandlerTable = {
@@ -11,6 +12,6 @@ export const accountHandlers: HandlerTable = {
     if (userId === undefined) return signedOut()
     const companyId = Number((request.body as { company_id?: unknown })?.company_id)
     const member = db.members.find((m) => m.uid === userId && m.company_id === companyId)
-    return member ? ok(member) : fail('用户不存在')
+    return member ? ok(memberView(db, member)) : fail('用户不存在')
   },
 }

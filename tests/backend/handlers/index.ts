@@ -2,6 +2,8 @@ import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { imHandlers } from './im'
 import { catalogueHandlers } from './catalogue'
+import { contactHandlers } from './contacts'
+import { roleHandlers } from './roles'
 import { ossHandlers } from './oss'
 import { sessionHandlers } from './session'
 import { taskHandlers } from './task'
@@ -14,4 +16,6 @@ export const handlers: HandlerTable = {
   ...ossHandlers,
   ...catalogueHandlers,
   ...taskHandlers,
+  ...contactHandlers,
+  ...roleHandlers,
 }

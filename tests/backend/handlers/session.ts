@@ -31,11 +31,7 @@ function codeMatches(db: Db, mobile: string, code: string) {
   return code !== '' && sentSms(db).some((sms) => sms.mobile === mobile && sms.code === code)
 }
 
-function memberOf(db: Db, userId: number, companyId: number) {
-  return db.members.find((m) => m.uid === userId && m.company_id === companyId)
-}
-
-/** Sign-in by the form's `pass`, registration, password reset, SMS codes, contacts and account deletion. */
+/** Sign-in by the form's `pass`, registration, password reset, SMS codes and account deletion. */
 export const sessionHandlers: HandlerTable = {
   // The sign-in form sends its password as `pass`; the registration form also carries `password`.
   'POST /login': (request, { db }) => {
@@ -72,16 +68,6 @@ export const sessionHandlers: HandlerTable = {
     if (text(body.pass) === '' || body.pass !== body.password) return fail('两次输入的密码不同')
     user.password = text(body.pass)
     return ok(null, '修改成功')
-  },
-  // Type 1: the company's own people (creator and members); type 2: its supplier accounts.
-  'POST /mailList/getMailList': (request, { db, userId }) => {
-    if (userId === undefined) return signedOut()
-    const body = bodyOf(request)
-    const companyId = Number(body.company_id)
-    if (!memberOf(db, userId, companyId)) return fail('不是该企业成员')
-    const type = Number(body.type)
-    if (type !== 1 && type !== 2) return fail('参数错误')
-    return ok(db.members.filter((m) => m.company_id === companyId && (type === 2) === (m.type === 2)))
   },
   'POST /api/delUser': (_request, { db, userId }) => {
     if (userId === undefined) return signedOut()
