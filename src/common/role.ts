@@ -1,18 +1,27 @@
 import type { Store } from 'vuex'
 import { store as appStore } from '@/store'
+import { PERMISSION_SECTIONS } from './permission-codes'
 import type { CompanyInfo, CompanyRole, RootState, UserInfo, UserRole } from '@/store/types'
 
 type Section = '1' | '2' | '3' | '4' | '5' | '6'
 
-/** Each section's company flag and the user flags of its permission codes (the n-th flag is code n). */
-const SECTIONS: Record<Section, { company: keyof CompanyRole; codes: number[] }> = {
-  '1': { company: 'bas_role', codes: [1, 2, 3, 4, 5] },
-  '2': { company: 'team_role', codes: [6, 7, 8] },
-  '3': { company: 'news_role', codes: [9, 10, 11] },
-  '4': { company: 'pro_role', codes: [12] },
-  '5': { company: 'pop_role', codes: [13, 14] },
-  '6': { company: 'prop_role', codes: [15, 16] },
+/** Each section's company flag. */
+const COMPANY_FLAGS: Record<Section, keyof CompanyRole> = {
+  '1': 'bas_role',
+  '2': 'team_role',
+  '3': 'news_role',
+  '4': 'pro_role',
+  '5': 'pop_role',
+  '6': 'prop_role',
 }
+
+/** Each section's company flag and permission codes (code n sets the n-th user flag). */
+const SECTIONS = Object.fromEntries(
+  PERMISSION_SECTIONS.map(({ section, codes }) => [
+    String(section),
+    { company: COMPANY_FLAGS[String(section) as Section], codes: codes.map(({ code }) => code) },
+  ]),
+) as Record<Section, { company: keyof CompanyRole; codes: number[] }>
 
 /** The user flags in code order: code n is `USER_FLAGS[n - 1]`. */
 export const USER_FLAGS = [

@@ -71,8 +71,7 @@ export function removeWhere<T>(list: T[], match: (entry: T) => boolean): number 
 }
 
 /** Pinned first (`top` 1), newest first within each block: the order the list calls answer in. */
-export const pinnedFirst = <T extends { top: number; id: number }>(a: T, b: T) =>
-  b.top - a.top || b.id - a.id
+export const pinnedFirst = <T extends { top: number; id: number }>(a: T, b: T) => b.top - a.top || b.id - a.id
 
 /** Whether a stored URL is a web address (never a phone's local path or a script). */
 export const isWebUrl = (value: string) => /^https?:\/\/[^\s]+$/i.test(value)

@@ -43,9 +43,9 @@ describe('contact groups on the fake back-end', () => {
     ).toBe(2000)
     expect((await groups(1)).find((g) => g.id === added.id)?.name).toBe('培训中心')
 
-    expect(
-      (await call('/mailList/delGroup', { company_id: 7, type: 1, name: '市场部', id: 501 })).code,
-    ).toBe(2000)
+    expect((await call('/mailList/delGroup', { company_id: 7, type: 1, name: '市场部', id: 501 })).code).toBe(
+      2000,
+    )
     expect((await groups(1)).some((g) => g.id === 501)).toBe(false)
     expect(await member(4)).toMatchObject({ group_id: null, group_name: null })
   })
@@ -64,7 +64,8 @@ describe('members on the fake back-end', () => {
     const company = (await call('/mailList/getMailList', { company_id: 7, type: 1, nickname: '' }))
       .data as Member[]
     expect(company.every((m) => m.type !== 2)).toBe(true)
-    const page = (await call('/mailList/getMailList', { company_id: 7, nickname: '李', limit: 100 })).data as {
+    const page = (await call('/mailList/getMailList', { company_id: 7, nickname: '李', limit: 100 }))
+      .data as {
       data: Member[]
     }
     expect(page.data.map((m) => m.nickname)).toEqual(['供应商李'])
@@ -99,7 +100,11 @@ describe('members on the fake back-end', () => {
     ['a group of the other side', '/mailList/setSystemGroup', { uid: 4, group_id: 511, role_id: 0 }],
     ['an unknown position', '/mailList/setSystemStation', { uid: 4, group_id: 501, role_id: 9999 }],
     ['a position for a supplier', '/mailList/setSystemStation', { uid: 15, group_id: 512, role_id: 551 }],
-    ['a rank for a company member', '/mailList/setSupplierAdmin', { uid: 4, group_id: 501, role_id: 0, type: 1 }],
+    [
+      'a rank for a company member',
+      '/mailList/setSupplierAdmin',
+      { uid: 4, group_id: 501, role_id: 0, type: 1 },
+    ],
   ])('refuses %s', async (_case, path, body) => {
     expect((await call(path, { company_id: 7, ...body })).code).not.toBe(2000)
   })
@@ -136,13 +141,17 @@ describe('members on the fake back-end', () => {
     await call('/user/editUserInfo', { company_id: 7, email: 'demo@example.com' })
     await call('/user/editUserInfo', { img: 'https://bucket.example/a.png', company_id: 7 })
     expect(await member(1)).toMatchObject({ email: 'demo@example.com', img: 'https://bucket.example/a.png' })
-    expect((await call('/user/editUserInfo', { img: 'javascript:alert(1)', company_id: 7 })).code).not.toBe(2000)
+    expect((await call('/user/editUserInfo', { img: 'javascript:alert(1)', company_id: 7 })).code).not.toBe(
+      2000,
+    )
   })
 })
 
 describe('positions on the fake back-end', () => {
   it('adds, reads, changes and deletes a position; holders lose it', async () => {
-    expect((await call('/role/addRole', { id: '', company_id: 7, name: '督导', role: [13, 6] })).code).toBe(2000)
+    expect((await call('/role/addRole', { id: '', company_id: 7, name: '督导', role: [13, 6] })).code).toBe(
+      2000,
+    )
     const rows = (await call('/role/getRoleList', { company_id: 7, name: '', id: '' })).data as {
       id: number
       name: string
@@ -151,7 +160,10 @@ describe('positions on the fake back-end', () => {
     const info = (await call('/role/getRoleInfo', { id: added.id })).data as Record<string, unknown>
     expect(info).toMatchObject({ company_id: 7, name: '督导', role: [13, 6] })
     await call('/role/editRole', { ...info, name: '督导员', role: [1] })
-    expect((await call('/role/getRoleInfo', { id: added.id })).data).toMatchObject({ name: '督导员', role: [1] })
+    expect((await call('/role/getRoleInfo', { id: added.id })).data).toMatchObject({
+      name: '督导员',
+      role: [1],
+    })
 
     expect((await call('/role/deleteRole', { id: 552 })).code).toBe(2000)
     expect(await member(4)).toMatchObject({ role_id: 0, role_name: null })

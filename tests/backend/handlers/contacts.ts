@@ -9,7 +9,8 @@ const MOBILE = /^1[34578]\d{9}$/
 const sideOf = (member: Pick<DbMember, 'type'>): 1 | 2 => (member.type === 2 ? 2 : 1)
 
 /** A group field as sent: empty text, 0 or nothing is no group; else the id. */
-const groupField = (value: unknown): number | null => (text(value) === '' || num(value) === 0 ? null : num(value))
+const groupField = (value: unknown): number | null =>
+  text(value) === '' || num(value) === 0 ? null : num(value)
 
 /** Checks that a group id names a group of the company on the member's side. */
 function groupProblem(db: Db, member: DbMember, groupId: number | null): string | undefined {
@@ -134,7 +135,8 @@ const memberHandlers: HandlerTable = {
     if (!MOBILE.test(mobile)) return fail('请输入正确的手机号码！')
     const type = num(fields.type)
     if (type !== 1 && type !== 2) return fail('参数错误')
-    if (db.members.some((m) => m.company_id === companyId && m.mobile === mobile)) return fail('该用户已在企业中')
+    if (db.members.some((m) => m.company_id === companyId && m.mobile === mobile))
+      return fail('该用户已在企业中')
     let user = db.users.find((u) => u.mobile === mobile)
     const nickname = text(fields.name).trim() || mobile
     if (!user) {

@@ -25,7 +25,11 @@ const findRole = (db: Db, id: unknown) => roleTable(db).find((r) => r.id === num
 export const roleHandlers: HandlerTable = {
   // The list call may carry further fields (a name, an id, a flow's title): they narrow nothing.
   'POST /role/getRoleList': companyScoped((_fields, companyId, { db }) =>
-    ok(roleTable(db).filter((r) => r.company_id === companyId).map(({ id, name }) => ({ id, name }))),
+    ok(
+      roleTable(db)
+        .filter((r) => r.company_id === companyId)
+        .map(({ id, name }) => ({ id, name })),
+    ),
   ),
   'POST /role/getRoleInfo': signedInOnly((fields, { db }, mine) => {
     const role = findRole(db, fields.id)
