@@ -1,0 +1,6 @@
+export { default as WPhones } from './phone-directory.vue'
+export { default as WPhonesPicker } from './phone-directory1.vue'
+export { default as PhoneAlphabet } from './phone-alphabet.vue'
+export { default as PhoneList } from './phone-list.vue'
+export { directorySections, pickerSections, sectionAt, UNGROUPED_NAME, PICKER_UNGROUPED } from './sections'
+export type { DirectoryGroup, DirectoryMember, PhoneSection } from './types'
