@@ -3,7 +3,7 @@ import type { Db, DbMember } from '../db'
 import { fail, ok, type HandlerTable } from '../types'
 import { groupTable, holdsRight, memberOf, memberView, RIGHT, roleTable } from './org-data'
 
-const MOBILE = /^1[34578]\d{9}$/
+const MOBILE = /^1[3-9]\d{9}$/
 
 /** The side a member stands on: 2 for supplier accounts, 1 for the creator and company members. */
 const sideOf = (member: Pick<DbMember, 'type'>): 1 | 2 => (member.type === 2 ? 2 : 1)
