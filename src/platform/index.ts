@@ -54,6 +54,7 @@ export {
 } from './device'
 export { onLaunch, onAppShow, onAppHide, getApp, setApp } from './app'
 export { addFontFace } from './fonts'
+export { canPickContacts, pickContacts, type AddressBookContact } from './contacts'
 export { tim, TIM, EVENT, TYPES, ImError } from './im'
 export type * from './im/types'
 export type { ConversationType, EventName, MessageType, RemindType, MemberRole } from './im/constants'

@@ -1,12 +1,6 @@
 import { pinyin } from 'pinyin-pro'
+import type { AddressBookContact } from '@/platform'
 import { isMobile } from '@/common/mobile'
-
-/** A contact of the phone's address book, as the platform reads it. */
-export interface BookContact {
-  id: string
-  name: string
-  phones: string[]
-}
 
 /** A listed entry: the contact's name, the one number offered, and whether it is in the company already. */
 export interface BookEntry {
@@ -47,7 +41,7 @@ export function offeredNumber(numbers: readonly string[]): string {
 
 /** The list's entries in address-book order, marked where the number is a company contact's. */
 export function bookEntries(
-  contacts: readonly BookContact[],
+  contacts: readonly AddressBookContact[],
   contactList: ReadonlyArray<{ mobile?: string }>,
 ): BookEntry[] {
   const known = new Set(contactList.map((row) => row.mobile).filter((m): m is string => !!m))
