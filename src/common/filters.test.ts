@@ -32,6 +32,7 @@ describe('timeSmall', () => {
     [secs(at(2026, 12, 31, 23, 59, 59)), '2026-12-31 23:59:59'],
     [secs(at(2026, 3, 10, 0, 0, 0)), '2026-03-10 00:00:00'],
     [0, ''],
+    ['0', ''],
     ['', ''],
     [undefined, ''],
     [null, ''],
@@ -59,6 +60,7 @@ describe('formatDate', () => {
     ['tomorrow', at(2026, 3, 11, 0, 1), ''],
     ['next year', at(2027, 1, 1), ''],
     ['zero', 0, ''],
+    ['zero as text', '0', ''],
     ['nothing', undefined, ''],
   ])('%s', (_, input, expected) => {
     expect(formatDate(input)).toBe(expected)

@@ -15,6 +15,12 @@ function moment(value: TimeInput, unit: 'seconds' | 'ms'): Dayjs | undefined {
   return dayjs(unit === 'seconds' ? n * 1000 : n)
 }
 
+/** The moment of a timestamp, where 0 (a number or digits in text) stands for no time at all. */
+function givenMoment(value: TimeInput, unit: 'seconds' | 'ms'): Dayjs | undefined {
+  const then = moment(value, unit)
+  return then?.valueOf() === 0 ? undefined : then
+}
+
 /** Unix seconds to the local date as year-month-day without leading zeros (2021-3-5). */
 export function time(seconds: TimeInput): string {
   return moment(seconds, 'seconds')?.format('YYYY-M-D') ?? ''
@@ -22,8 +28,7 @@ export function time(seconds: TimeInput): string {
 
 /** Unix seconds to the local date and 24-hour time with two-digit fields; nothing for 0 or none. */
 export function timeSmall(seconds: TimeInput): string {
-  if (!seconds) return ''
-  return moment(seconds, 'seconds')?.format('YYYY-MM-DD HH:mm:ss') ?? ''
+  return givenMoment(seconds, 'seconds')?.format('YYYY-MM-DD HH:mm:ss') ?? ''
 }
 
 /**
@@ -32,8 +37,7 @@ export function timeSmall(seconds: TimeInput): string {
  * nothing for 0, none or a day after today.
  */
 export function formatDate(ms: TimeInput): string {
-  if (!ms) return ''
-  const then = moment(ms, 'ms')
+  const then = givenMoment(ms, 'ms')
   if (!then) return ''
   const now = dayjs()
   if (then.isSame(now, 'day')) {

@@ -44,6 +44,24 @@ describe('building the tree of a picture', () => {
     ])
   })
 
+  // A coding removed and chosen again leaves a removed and a present row of that coding; whichever
+  // comes first, the children belong to the present one.
+  it.each([
+    ['level 1, the removed row first', [row(1, 1, 0, { delete: 1 }), row(2, 1, 0), row(3, 11, 1)], 2, 1],
+    ['level 1, the present row first', [row(2, 1, 0), row(1, 1, 0, { delete: 1 }), row(3, 11, 1)], 2, 1],
+    [
+      'level 2, the removed row first',
+      [row(1, 1, 0), row(2, 11, 1, { delete: 1 }), row(3, 11, 1), row(4, 111, 11)],
+      3,
+      2,
+    ],
+  ])('attaches children to the present row of a coding at %s', (_, rows, parentId, level) => {
+    const tree = buildPictureTree(picture(1, rows))
+    const parents = level === 1 ? tree.datalist : tree.datalist[0].data
+    const withChildren = parents.filter((parent) => parent.data.length > 0)
+    expect(withChildren.map((parent) => parent.id)).toEqual([parentId])
+  })
+
   it.each([
     ['a level-2 row whose level-1 parent is missing', row(3, 31, 99)],
     ['a level-3 row whose level-2 parent is missing', row(3, 311, 31)],

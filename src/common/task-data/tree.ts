@@ -22,9 +22,18 @@ function withTreeFields<T extends Level3Row>(row: TaskDataRow): T {
 }
 
 /**
+ * Keeps `row` as the parent of its coding unless a parent is kept already; a present row replaces a
+ * removed one, since a coding removed and chosen again leaves both and the children go with the present.
+ */
+function keepParent<T extends Level3Row>(parents: Map<number, T>, row: T) {
+  const kept = parents.get(row.product_coding_id)
+  if (!kept || (!isPresent(kept) && isPresent(row))) parents.set(row.product_coding_id, row)
+}
+
+/**
  * The tree form of one picture, built from its flat rows by their `top_id` links, in list order.
  * Rows are copied, so the reply stays as it came. A row whose parent is not in the list joins no
- * tree. A prop picture (two levels) gets no level-3 rows.
+ * tree; where a coding has a removed and a present row, children join the present one. A prop picture (two levels) gets no level-3 rows.
  */
 export function buildPictureTree(picture: TaskAlbumJoin, levels: 2 | 3 = 3): TaskPicture {
   const rows = Array.isArray(picture.data) ? picture.data : []
@@ -36,7 +45,7 @@ export function buildPictureTree(picture: TaskAlbumJoin, levels: 2 | 3 = 3): Tas
     one.data = []
     one.texture = []
     datalist.push(one)
-    if (!level1ByCoding.has(one.product_coding_id)) level1ByCoding.set(one.product_coding_id, one)
+    keepParent(level1ByCoding, one)
   }
   const level2ByCoding = new Map<number, Level2Row>()
   const rest = []
@@ -50,7 +59,7 @@ export function buildPictureTree(picture: TaskAlbumJoin, levels: 2 | 3 = 3): Tas
     const two = withTreeFields<Level2Row>(row)
     two.data = []
     parent.data.push(two)
-    if (!level2ByCoding.has(two.product_coding_id)) level2ByCoding.set(two.product_coding_id, two)
+    keepParent(level2ByCoding, two)
   }
   if (levels === 3) {
     for (const row of rest) {

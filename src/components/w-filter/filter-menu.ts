@@ -28,9 +28,12 @@ export function resetRadio(menu: FilterMenu): void {
   }
 }
 
-/** A POP row with children is drawn as a header over them; every other row is a single checkable row. */
+/**
+ * A POP row with children is drawn as a header over them (also before its children are listed);
+ * every other row is a single checkable row.
+ */
 export function isHeaderRow(row: TreeRow): boolean {
-  return Number(row.type) === 1 && !!row.has_next && Array.isArray(row.submenu)
+  return Number(row.type) === 1 && !!row.has_next
 }
 
 /** The groups and rows the preview sheet lists: checked groups, their checked rows and checked children. */

@@ -126,7 +126,8 @@ describe('filter record rules', () => {
   it.each([
     [{ type: 1, has_next: 1, submenu: [] }, true],
     [{ type: 1, has_next: 0 }, false],
-    [{ type: 1, has_next: 1 }, false],
+    // Its children may not be loaded yet: it is still a header, not a checkable row.
+    [{ type: 1, has_next: 1 }, true],
     [{ type: 2, has_next: 1, submenu: [] }, false],
   ])('row %j is a header: %s', (row, header) => {
     expect(isHeaderRow({ id: 1, name: 'r', checked: false, ...row } as TreeRow)).toBe(header)
@@ -267,6 +268,21 @@ describe('tree panel and preview sheet', () => {
       wrapper.findAll('[data-testid="collapse-item"]').map((item) => item.attributes('data-open')),
     ).toEqual(['true', 'false'])
     expect(wrapper.find('[data-testid="tree-count"]').text()).toBe('2')
+  })
+
+  it('draws a POP row with children not yet listed as a header, which a tap does not check', async () => {
+    const menu = treeMenu()
+    delete menu.submenu[0].submenu[0].submenu
+    const hosted = hostedBar(menu, { popType: 'two' })
+    await hosted.wrapper.find('[data-testid="sel-filter"]').trigger('click')
+    const header = hosted.wrapper.find('[data-testid="tree-header"]')
+    expect(header.text()).toBe('灯箱')
+    expect(hosted.wrapper.findAll('[data-testid="tree-single"]').map((row) => row.text())).toEqual([
+      '海报',
+      '展架',
+    ])
+    await header.trigger('click')
+    expect(hosted.calls).toEqual([])
   })
 
   it('reports row and child taps with their checks before the tap, without toggling the group', async () => {
