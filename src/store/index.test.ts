@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { SESSION_KEYS } from '@/common/auth'
 import { createAppStore, initialImState } from './index'
@@ -159,6 +160,30 @@ describe('IM state', () => {
       'b',
       'c',
     ])
+  })
+
+  it.each([
+    ['pushCurrentMessageList', msg('C2C8:5', 'b'), true],
+    ['unshiftCurrentMessageList', [msg('C2C8:5', 'a')], true],
+    ['pushCurrentMessageList', msg('C2C8:6', 'x'), false],
+    ['unshiftCurrentMessageList', undefined, false],
+  ])('%s with %j hands a watcher of the list a new list: %s', async (mutation, payload, changes) => {
+    const store = createAppStore()
+    store.commit('createConversationActive', '8:5')
+    store.commit('pushCurrentMessageList', msg('C2C8:5', 'c'))
+    const seen: [unknown[], unknown[]][] = []
+    store.watch(
+      (state) => state.currentMessageList,
+      (next, prev) => seen.push([prev, next]),
+    )
+    const before = store.state.currentMessageList
+    store.commit(mutation, payload)
+    await nextTick()
+    if (!changes) return expect(seen).toEqual([])
+    expect(seen).toHaveLength(1)
+    expect(seen[0][0]).toBe(before)
+    expect(seen[0][0]).toHaveLength(1)
+    expect(seen[0][1]).toHaveLength(2)
   })
 
   it('toggleIsSDKReady sets the flag, or inverts it without an argument', () => {

@@ -40,15 +40,20 @@ export const imMutations = {
   updateConversationList(state, list: ImState['conversationList']) {
     state.conversationList = list
   },
-  /** Appends, in order, the messages that belong to the open conversation; drops the others. */
+  /**
+   * Appends, in order, the messages that belong to the open conversation; drops the others. The
+   * list is replaced by a new one, so a watcher of it sees the old and the new list.
+   */
   pushCurrentMessageList(state, messages: ImMessage | ImMessage[]) {
     const active = state.conversationActive.conversationID
     const batch = Array.isArray(messages) ? messages : [messages]
-    state.currentMessageList.push(...batch.filter((message) => message?.conversationID === active))
+    const kept = batch.filter((message) => message?.conversationID === active)
+    if (kept.length) state.currentMessageList = [...state.currentMessageList, ...kept]
   },
-  /** Puts older messages, in order, before those already held; nothing given changes nothing. */
+  /** Puts older messages, in order, before those already held, in a new list; nothing given changes nothing. */
   unshiftCurrentMessageList(state, messages?: ImMessage[]) {
-    if (Array.isArray(messages)) state.currentMessageList.unshift(...messages)
+    if (Array.isArray(messages) && messages.length)
+      state.currentMessageList = [...messages, ...state.currentMessageList]
   },
 } satisfies MutationTree<ImState>
 

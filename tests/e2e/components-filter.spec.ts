@@ -12,6 +12,23 @@ async function harness(page: Page, c: string, props: object, events: string[]) {
 const events = (page: Page) => page.evaluate(() => (window as unknown as { __events: Events }).__events)
 const selected = (page: Page) => page.locator('[data-testid="radio-label"].is-selected')
 
+test.describe('panel placement', () => {
+  for (const [form, panel] of [
+    ['radio', 'radio-panel'],
+    ['tree', 'tree-panel'],
+  ] as const) {
+    test(`the bar is 90 rpx high and the ${form} panel starts right under it`, async ({ page }) => {
+      await harness(page, 'FilterMenu', { form }, [])
+      await page.getByTestId('sel-filter').tap()
+      const bar = (await page.getByTestId('sel-bar').boundingBox())!
+      const box = (await page.getByTestId(panel).boundingBox())!
+      // 90 rpx on a 390 px window.
+      expect(bar.height).toBeCloseTo((90 * 390) / 750, 1)
+      expect(box.y).toBeCloseTo(bar.y + bar.height, 1)
+    })
+  }
+})
+
 test.describe('radio panel', () => {
   const radioEvents = ['selectRadioLabel', 'setFilterData', 'resetFilterData']
 
