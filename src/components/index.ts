@@ -1,5 +1,4 @@
 import WTit from './w-tit/WTit.vue'
-import { WTitSearch } from './w-tit/search'
 import WSlideLeft from './w-operate/WSlideLeft.vue'
 import Empty from './empty/Empty.vue'
 import LoadMore from './load-more/LoadMore.vue'
@@ -21,7 +20,7 @@ import OrderTopInfo from './order-top-info/OrderTopInfo.vue'
 import ProductNumber from './product-number/ProductNumber.vue'
 import WorkStatu from './work-statu/WorkStatu.vue'
 
-export { WTit, WTitSearch, WSlideLeft, Empty, LoadMore, WSwiper, WNoticeBar, WNavigation, WPopup, UPopup }
+export { WTit, WSlideLeft, Empty, LoadMore, WSwiper, WNoticeBar, WNavigation, WPopup, UPopup }
 export { WCollapse, CollapseItem, CollapseIconItem, NavTab, WSelSearch, AppList, ProductNumEdit }
 export { RichText, Refresh, VTabs, WPicker }
 export { OrderTopInfo, ProductNumber, WorkStatu }
@@ -35,7 +34,6 @@ export type { PopupPlacement } from './w-popup/types'
 /** The shared components by the name pages use (tags are the kebab-case forms: `w-tit`, `load-more`, ...). */
 export const sharedComponents = {
   wTit: WTit,
-  wTitSearch: WTitSearch,
   wSlideLeft: WSlideLeft,
   empty: Empty,
   loadMore: LoadMore,
@@ -63,7 +61,6 @@ export const sharedComponents = {
 declare module 'vue' {
   interface GlobalComponents {
     wTit: typeof WTit
-    wTitSearch: typeof WTitSearch
     wSlideLeft: typeof WSlideLeft
     empty: typeof Empty
     loadMore: typeof LoadMore

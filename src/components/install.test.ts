@@ -15,7 +15,7 @@ describe('installComponents', () => {
       template: `
         <div>
           <w-tit title="标题" />
-          <w-tit-search is_searchs="true" right-icon-num="two" />
+          <w-tit is_searchs="true" right-icon-num="two" />
           <w-slide-left>行</w-slide-left>
           <empty type="noData" no-full />
           <load-more loadmore="没有更多了" />

@@ -13,7 +13,6 @@ const pick =
  */
 export const sharedComponentLoaders: Record<string, Loader> = {
   wTit: pick(() => import('./w-tit/WTit.vue'), 'default'),
-  wTitSearch: pick(() => import('./w-tit/search'), 'WTitSearch'),
   wSlideLeft: pick(() => import('./w-operate/WSlideLeft.vue'), 'default'),
   empty: pick(() => import('./empty/Empty.vue'), 'default'),
   loadMore: pick(() => import('./load-more/LoadMore.vue'), 'default'),
@@ -38,7 +37,7 @@ export const sharedComponentLoaders: Record<string, Loader> = {
   workStatu: pick(() => import('./work-statu/WorkStatu.vue'), 'default'),
 }
 
-/** Registers the shared components app-wide. Pages with a search title bar use `w-tit-search` (or import `WTitSearch` as `wTit`). */
+/** Registers the shared components app-wide. */
 export function installComponents(app: App) {
   for (const [name, loader] of Object.entries(sharedComponentLoaders))
     app.component(name, defineAsyncComponent(loader))

@@ -57,12 +57,12 @@ test.describe('title bar', () => {
       page,
       'wTit',
       {
-        search: true,
         title: '记事本',
         leftIcon: 'arrowleft',
         color: '#595757',
         background: '#fff',
         rightIconNum: 'two',
+        rightIcon: 'plusempty',
       },
       ['confirm', 'rightAdd'],
     )
@@ -79,6 +79,31 @@ test.describe('title bar', () => {
     await page.getByTestId('wtit-left').tap()
     await expect(page.getByTestId('wtit-title')).toHaveText('记事本')
     await expect(page.getByTestId('stack')).toHaveText('pages/login/login,pages/login/forget')
+  })
+
+  test('search form opened by is_searchs: a search row from the start, no add icon, the arrow leaves', async ({
+    page,
+  }) => {
+    await mountComponent(
+      page,
+      'wTit',
+      {
+        leftIcon: 'arrowleft',
+        color: '#595757',
+        background: '#fff',
+        fontweight: '600',
+        rightIconNum: 'two',
+        is_searchs: 'true',
+      },
+      ['confirm'],
+    )
+    const input = page.getByTestId('wtit-input')
+    await input.fill('张')
+    await input.press('Enter')
+    expect(await recorded(page)).toEqual([{ name: 'confirm', args: [{ value: '张' }] }])
+    await expect(page.getByTestId('wtit-add')).toHaveCount(0)
+    await page.getByTestId('wtit-left').tap()
+    await expect(page.getByTestId('stack')).toHaveText('pages/login/login')
   })
 })
 

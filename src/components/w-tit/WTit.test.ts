@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import WTit from './WTit.vue'
-import { WTitSearch } from './search'
 import type { TitleBarProps } from './types'
 
 const platform = vi.hoisted(() => ({ navigateBack: vi.fn(() => true), hideKeyboard: vi.fn() }))
@@ -19,10 +18,9 @@ beforeEach(() => {
 })
 
 const plain = (props: TitleBarProps = {}) => mount(WTit, { props })
-// The search form hands its listeners to the bar inside it, which is the one that emits.
 const searchBar = (props: TitleBarProps = {}) => {
-  const wrapper = mount(WTitSearch, { props, attachTo: document.body })
-  return Object.assign(wrapper, { events: (name: string) => wrapper.findComponent(WTit).emitted(name) })
+  const wrapper = mount(WTit, { props, attachTo: document.body })
+  return Object.assign(wrapper, { events: (name: string) => wrapper.emitted(name) })
 }
 
 describe('plain title bar', () => {
@@ -79,11 +77,20 @@ describe('plain title bar', () => {
     expect(placeholder.find('.w-tit__placeholder-block').exists()).toBe(true)
     expect(plain().find('[data-testid="wtit-placeholder"]').exists()).toBe(false)
   })
+})
 
-  it('draws no search row', () => {
-    expect(
-      plain({ is_searchs: 'true', rightIconNum: 'two' }).find('[data-testid="wtit-input"]').exists(),
-    ).toBe(false)
+describe('title bar forms', () => {
+  // The pages that search pass `is_searchs` "true" (row open from the start) or only
+  // `rightIconNum` "two" (row opened by the search control).
+  it.each<[string, TitleBarProps, { input: boolean; search: boolean }]>([
+    ['is_searchs "true"', { is_searchs: 'true', rightIconNum: 'two' }, { input: true, search: false }],
+    ['is_searchs true', { is_searchs: true }, { input: true, search: false }],
+    ['rightIconNum "two"', { title: '记事本', rightIconNum: 'two' }, { input: false, search: true }],
+    ['neither', { title: '标题', is_searchs: false }, { input: false, search: false }],
+  ])('%s', (_, props, drawn) => {
+    const bar = plain(props)
+    expect(bar.find('[data-testid="wtit-input"]').exists()).toBe(drawn.input)
+    expect(bar.find('[data-testid="wtit-search"]').exists()).toBe(drawn.search)
   })
 })
 
@@ -107,8 +114,18 @@ describe('search-row title bar', () => {
     expect(bar.find('[data-testid="wtit-clear"]').exists()).toBe(false)
   })
 
-  it('offers search and add while closed; add works without a right glyph', async () => {
-    const bar = searchBar({ title: '记事本', rightIcon: '', rightIconNum: 'two' })
+  it.each<[string, boolean, TitleBarProps]>([
+    ['"plusempty"', true, { rightIcon: 'plusempty' }],
+    ['empty', false, { rightIcon: '' }],
+    ['"plusempty" in browse mode', false, { rightIcon: 'plusempty', userType: 'index' }],
+  ])('with rightIcon %s the add control is drawn: %s', (_, drawn, props) => {
+    const bar = searchBar({ title: '记事本', rightIconNum: 'two', ...props })
+    expect(bar.find('[data-testid="wtit-add"]').exists()).toBe(drawn)
+    expect(bar.find('[data-testid="wtit-search"]').exists()).toBe(true)
+  })
+
+  it('offers search and add while closed', async () => {
+    const bar = searchBar({ title: '记事本', rightIcon: 'plusempty', rightIconNum: 'two' })
     expect(bar.find('[data-testid="wtit-input"]').exists()).toBe(false)
     await bar.get('[data-testid="wtit-add"]').trigger('click')
     expect(bar.events('rightAdd')).toHaveLength(1)

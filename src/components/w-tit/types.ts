@@ -6,7 +6,10 @@ export interface TitleBarProps {
   /** Glyph at the left ("arrowleft", "closeempty"). */
   leftIcon?: string
   leftText?: string
-  /** Glyph at the right ("plusempty"); hidden while `userType` is "index". */
+  /**
+   * Glyph at the right ("plusempty"); hidden while `userType` is "index". In the search form it is
+   * the add control, and an empty one hides that control.
+   */
   rightIcon?: string
   /** Text at the right, drawn only without a right glyph. */
   rightText?: string
@@ -25,14 +28,12 @@ export interface TitleBarProps {
   /** A left tap goes back one page itself instead of emitting `clickLeft`. */
   is_back?: Flag
   userType?: string
-  /** Search-row form: "two" offers a search and an add control at the right. */
+  /** "two" gives the bar its search form: a search and an add control at the right. */
   rightIconNum?: string
   rightColor2?: string
   rightSize2?: string
   /** Search-row form: the search row is open from creation. */
   is_searchs?: Flag
-  /** Draws the search row (the search-row form); pages use `wTitSearch` rather than set this. */
-  searchRow?: boolean
 }
 
 export const titleBarDefaults = {
@@ -57,7 +58,6 @@ export const titleBarDefaults = {
   rightColor2: '#198FFF',
   rightSize2: '36rpx',
   is_searchs: false,
-  searchRow: false,
 } as const
 
 /** Events of the title bar. */

@@ -11,7 +11,7 @@ type Emit = {
 }
 
 /** State and operations of the title bar (both forms): back and side taps, and the search row. */
-export function useTitleBar(props: Required<Omit<TitleBarProps, 'searchRow'>>, emit: Emit) {
+export function useTitleBar(props: Required<TitleBarProps>, emit: Emit) {
   const is_search = ref(isOn(props.is_searchs))
   const searchVal = ref('')
   const showSync = ref(false)
