@@ -1,9 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
 const calls: string[] = []
+/** The files the user picked, by local reference, as the platform keeps them. */
+const picked = vi.hoisted(() => new Map<string, { file: Blob; name: string }>())
 
 vi.mock('@/common/api', () => ({ getOssUploadsParams: vi.fn() }))
 vi.mock('@/platform', () => ({
+  localFile: (path: string) => picked.get(path),
   chooseImage: vi.fn(),
   uploadFile: vi.fn(),
   showLoading: vi.fn((options: { title?: string }) => calls.push(`loading ${options.title}`)),
@@ -21,6 +24,7 @@ import {
   uploadOne,
   uploadPictures,
   uploadToOss,
+  UploadError,
   type LocalFile,
   type OssUploadParams,
 } from './oss'
@@ -35,11 +39,21 @@ const grant: OssUploadParams = {
   callback: 'Y2FsbGJhY2s=',
 }
 
-const picture = (name: string, path = `blob:local/${name}`): LocalFile => ({
-  path,
-  name,
-  file: new Blob([name]),
-})
+const picture = (name: string, path = `blob:local/${name}`): LocalFile => {
+  const file = new Blob([name])
+  picked.set(path, { file, name })
+  return { path, name, file }
+}
+/** A picked file's local reference, as pages hold it. */
+const pickedPath = (name: string, path?: string) => picture(name, path).path
+
+/** How an upload by the promise form ended: its URL, or the reason and message it was rejected with. */
+const outcome = (upload: Promise<string>) =>
+  upload.then(
+    (url) => ({ url }),
+    (error: unknown) =>
+      error instanceof UploadError ? { reason: error.reason, message: error.message } : { error },
+  )
 
 type UploadReply = { statusCode: number; data: string }
 const grantReply = (data: unknown = grant, code: unknown = 2000) => ({ code, msg: 'ok', data })
@@ -119,7 +133,7 @@ describe('uploadToOss', () => {
     })
     const file = picture('IMG_1.jpg', 'blob:http://app/5b1c')
 
-    const url = await uploadToOss(file, '.jpg')
+    const url = await uploadToOss(file.path, 'image', '.jpg')
 
     expect(url).toBe('https://bucket.example.com/files/1700000000123fzzzxjylrx.jpg')
     expect(uploadFile).toHaveBeenCalledTimes(1)
@@ -127,6 +141,7 @@ describe('uploadToOss', () => {
     expect(request).toMatchObject({
       url: 'https://bucket.example.com',
       name: 'file',
+      fileType: 'image',
       file: file.file,
       timeout: 60000,
     })
@@ -142,33 +157,38 @@ describe('uploadToOss', () => {
   })
 
   it('takes the suffix from the file name when none is given', async () => {
-    const url = await uploadToOss(picture('scan.PNG'))
+    const url = await uploadToOss(pickedPath('scan.PNG'))
     expect(url).toMatch(/^https:\/\/bucket\.example\.com\/files\/\d{13}[0-9a-z]+\.PNG$/)
   })
 
   it('takes the suffix from the picked name, not from a browser reference without extension', async () => {
-    const url = await uploadToOss(picture('IMG_7.heic', 'blob:http://app/3f2a-77b0'))
+    const url = await uploadToOss(pickedPath('IMG_7.heic', 'blob:http://app/3f2a-77b0'))
     expect(url).toMatch(/\/files\/\d{13}[0-9a-z]+\.heic$/)
     expect(vi.mocked(uploadFile).mock.calls[0][0].formData[0]).toEqual(['name', 'blob:http://app/3f2a-77b0'])
   })
 
   it.each([
-    ['a refusal code', () => grantReply({ ...grant }, 5000)],
-    ['the success code as text', () => grantReply({ ...grant }, '2000')],
-    ['a grant without its signature', () => grantReply({ ...grant, signature: undefined })],
-    ['no grant at all', () => grantReply(null)],
-    ['a body that is not a reply', () => 'Bad gateway'],
-  ])('posts nothing and shows nothing for %s', async (_case, reply) => {
+    ['a refusal code', () => grantReply({ ...grant }, 5000), 'ok'],
+    ['the success code as text', () => grantReply({ ...grant }, '2000'), 'ok'],
+    ['a grant without its signature', () => grantReply({ ...grant, signature: undefined }), 'ok'],
+    ['no grant at all', () => grantReply(null), 'ok'],
+    ['a body that is not a reply', () => 'Bad gateway', 'getOssUploadsParams:fail'],
+  ])('posts nothing, shows nothing and rejects for %s', async (_case, reply, message) => {
     vi.mocked(getOssUploadsParams).mockResolvedValue(reply() as never)
-    expect(await uploadToOss(picture('a.jpg'))).toBeUndefined()
+    expect(await outcome(uploadToOss(pickedPath('a.jpg')))).toEqual({ reason: 'grant', message })
     expect(uploadFile).not.toHaveBeenCalled()
     expect(showModal).not.toHaveBeenCalled()
   })
 
-  it('posts nothing when the grant call itself fails', async () => {
+  it('posts nothing and rejects when the grant call itself fails', async () => {
     vi.mocked(getOssUploadsParams).mockRejectedValue(new Error('network'))
-    expect(await uploadToOss(picture('a.jpg'))).toBeUndefined()
+    expect(await outcome(uploadToOss(pickedPath('a.jpg')))).toEqual({ reason: 'grant', message: 'network' })
     expect(uploadFile).not.toHaveBeenCalled()
+  })
+
+  it('rejects a reference to no picked file without asking for a grant', async () => {
+    expect(await outcome(uploadToOss('blob:local/never-picked'))).toMatchObject({ reason: 'file' })
+    expect(getOssUploadsParams).not.toHaveBeenCalled()
   })
 
   it.each<[string, () => void, string]>([
@@ -190,36 +210,33 @@ describe('uploadToOss', () => {
       () => vi.mocked(uploadFile).mockResolvedValue({ statusCode: 500, data: '' }),
       'uploadFile:fail HTTP 500',
     ],
-  ])(
-    'yields no URL and shows the error text in a modal without cancel when %s',
-    async (_case, arrange, text) => {
-      arrange()
-      expect(await uploadToOss(picture('a.jpg'))).toBeUndefined()
-      expect(showModal).toHaveBeenCalledTimes(1)
-      expect(showModal).toHaveBeenCalledWith({ content: text, showCancel: false })
-    },
-  )
+  ])('rejects and shows the error text in a modal without cancel when %s', async (_case, arrange, text) => {
+    arrange()
+    expect(await outcome(uploadToOss(pickedPath('a.jpg')))).toEqual({ reason: 'post', message: text })
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(showModal).toHaveBeenCalledWith({ content: text, showCancel: false })
+  })
 
-  it('shows no modal for a failed post when asked to stay quiet', async () => {
-    vi.mocked(uploadFile).mockRejectedValue(new Error('Failed to fetch'))
-    expect(await uploadToOss(picture('doc.pdf'), '.pdf', { quiet: true })).toBeUndefined()
-    expect(showModal).not.toHaveBeenCalled()
+  it('tells the uploader nothing of the kind for a document', async () => {
+    await uploadToOss(pickedPath('doc.pdf'))
+    expect(vi.mocked(uploadFile).mock.calls[0][0].fileType).toBeUndefined()
   })
 })
 
 describe('uploadOne', () => {
   it('runs the step with the stored URL, then announces success when asked', async () => {
     const step = vi.fn((url: string) => calls.push(`step ${url.startsWith(grant.host + '/files/')}`))
-    expect(await uploadOne(picture('logo.png'), step, { announce: true })).toBe(true)
+    expect(await uploadOne(pickedPath('logo.png'), step, { kind: 'image', announce: true })).toBe(true)
     expect(step).toHaveBeenCalledTimes(1)
     expect(calls).toEqual(['step true', 'toast 上传成功'])
+    expect(showToast).toHaveBeenCalledWith({ title: '上传成功', icon: 'success', duration: 1000 })
   })
 
   it('skips the step on a failed post and shows the modal unless quiet', async () => {
     vi.mocked(uploadFile).mockResolvedValue({ statusCode: 403, data: '' })
     const step = vi.fn()
-    expect(await uploadOne(picture('logo.png'), step, { announce: true })).toBe(false)
-    expect(await uploadOne(picture('doc.pdf'), step, { quiet: true })).toBe(false)
+    expect(await uploadOne(pickedPath('logo.png'), step, { announce: true })).toBe(false)
+    expect(await uploadOne(pickedPath('doc.pdf'), step, { quiet: true })).toBe(false)
     expect(step).not.toHaveBeenCalled()
     expect(showToast).not.toHaveBeenCalled()
     expect(showModal).toHaveBeenCalledTimes(1)

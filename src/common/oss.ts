@@ -5,6 +5,7 @@ import { settings } from '@/common/config'
 import {
   chooseImage,
   hideLoading,
+  localFile,
   showLoading,
   showModal,
   showToast,
@@ -32,6 +33,23 @@ export interface OssUploadParams {
 /** A file on the phone: its local reference (handed to the uploader as the file), its name and content. */
 export type LocalFile = Pick<PickedFile, 'path' | 'name' | 'file'>
 
+/** What the uploader is told a file is: a picture, or nothing (a document). */
+export type FileKind = 'image' | undefined
+
+/** Why an upload failed: no such local file, no grant (refused or unreachable), or the post itself. */
+export type UploadFailure = 'file' | 'grant' | 'post'
+
+/** The failure of `uploadToOss`; its message is the uploader's error text or the refusal's `msg`. */
+export class UploadError extends Error {
+  constructor(
+    message: string,
+    readonly reason: UploadFailure,
+  ) {
+    super(message)
+    this.name = 'UploadError'
+  }
+}
+
 /** Steps a page runs for a batch: one per stored picture, as each post completes, and one at the end. */
 export interface BatchSteps {
   onEach: (url: string) => void
@@ -41,6 +59,8 @@ export interface BatchSteps {
 
 const SUFFIX_MAX = 8
 const BATCH_TITLE = '上传中'
+const UPLOADED = '上传成功'
+const UPLOADED_MS = 1000
 const PARTIAL_FAILURE = '部分图片上传失败'
 
 /**
@@ -90,26 +110,34 @@ function isGrant(data: unknown): data is OssUploadParams {
   )
 }
 
-/** A fresh grant, or undefined when the back-end refused it or the call failed. */
-async function fetchGrant(): Promise<OssUploadParams | undefined> {
+/** A fresh grant, or why there is none: the back-end refused it, or the call failed. */
+async function fetchGrant(): Promise<OssUploadParams | UploadError> {
   try {
     const reply = await getOssUploadsParams()
-    return reply.code === 2000 && isGrant(reply.data) ? reply.data : undefined
-  } catch {
-    return undefined
+    if (reply.code === 2000 && isGrant(reply.data)) return reply.data
+    const msg = typeof reply?.msg === 'string' && reply.msg ? reply.msg : 'getOssUploadsParams:fail'
+    return new UploadError(msg, 'grant')
+  } catch (error) {
+    return new UploadError(error instanceof Error ? error.message : String(error), 'grant')
   }
 }
 
 type PostResult = { url: string } | { error: string }
 
 /** Posts one file under the grant. Only a 2xx answer means stored: a refused post would leave a URL to nothing. */
-async function postFile(grant: OssUploadParams, file: LocalFile, name: string): Promise<PostResult> {
+async function postFile(
+  grant: OssUploadParams,
+  file: LocalFile,
+  name: string,
+  kind: FileKind,
+): Promise<PostResult> {
   try {
     const reply = await uploadFile({
       url: grant.host,
       file: file.file,
       fileName: name,
       name: 'file',
+      fileType: kind,
       formData: uploadFields(grant, file, name),
       timeout: settings.timeouts.upload,
     })
@@ -121,39 +149,54 @@ async function postFile(grant: OssUploadParams, file: LocalFile, name: string): 
   }
 }
 
-/**
- * Uploads one file under a grant of its own and yields its stored URL, or undefined on failure.
- * A refused grant posts nothing and shows nothing (the request layer has had its say); a failed post
- * shows the uploader's error text in a modal without cancel button unless `quiet`.
- * The suffix defaults to the extension of the file's name.
- */
-export async function uploadToOss(
-  file: LocalFile,
-  suffix: string = fileSuffix(file.name),
-  options: { quiet?: boolean } = {},
-): Promise<string | undefined> {
-  const name = objectName(suffix)
+/** Uploads the file kept under `path`; rejects with an UploadError and shows nothing. */
+async function upload(path: string, kind: FileKind, suffix: string | undefined): Promise<string> {
+  const kept = localFile(path)
+  if (!kept) throw new UploadError(`uploadFile:fail no file at ${path}`, 'file')
+  const name = objectName(suffix ?? fileSuffix(kept.name))
   const grant = await fetchGrant()
-  if (!grant) return undefined
-  const result = await postFile(grant, file, name)
+  if (grant instanceof UploadError) throw grant
+  const result = await postFile(grant, { path, ...kept }, name, kind)
   if ('url' in result) return result.url
-  if (!options.quiet) void showModal({ content: result.error, showCancel: false })
-  return undefined
+  throw new UploadError(result.error, 'post')
+}
+
+/**
+ * The promise form: uploads the picked file at `path` (its local reference) under a grant of its
+ * own and resolves with its stored URL. `kind` is "image" for pictures, nothing for documents; the
+ * suffix defaults to the extension of the file's own name. Rejects with an UploadError: a failed post
+ * first shows the uploader's error text in a modal without cancel button; a refused grant shows
+ * nothing (the request layer has had its say) and carries the refusal's `msg`.
+ */
+export async function uploadToOss(path: string, kind?: FileKind, suffix?: string): Promise<string> {
+  try {
+    return await upload(path, kind, suffix)
+  } catch (error) {
+    if (error instanceof UploadError && error.reason === 'post')
+      void showModal({ content: error.message, showCancel: false })
+    throw error
+  }
 }
 
 /**
  * The single form: uploads one file the page picked and runs `step` with its URL, then shows
- * "上传成功" when `announce` is set. `quiet` suppresses the failure modal. Resolves whether it stored the file.
+ * "上传成功" (1000 ms) when `announce` is set. A failed post shows the modal of the promise form
+ * unless `quiet`. Resolves whether it stored the file; it never rejects.
  */
 export async function uploadOne(
-  file: LocalFile,
+  path: string,
   step: (url: string) => void,
-  options: { suffix?: string; quiet?: boolean; announce?: boolean } = {},
+  options: { kind?: FileKind; suffix?: string; quiet?: boolean; announce?: boolean } = {},
 ): Promise<boolean> {
-  const url = await uploadToOss(file, options.suffix ?? fileSuffix(file.name), { quiet: options.quiet })
-  if (url === undefined) return false
+  let url: string
+  try {
+    url = await (options.quiet ? upload : uploadToOss)(path, options.kind, options.suffix)
+  } catch (error) {
+    if (!(error instanceof UploadError)) console.warn('upload failed', error)
+    return false
+  }
   step(url)
-  if (options.announce) showToast({ title: '上传成功', icon: 'success' })
+  if (options.announce) showToast({ title: UPLOADED, icon: 'success', duration: UPLOADED_MS })
   return true
 }
 
@@ -167,12 +210,12 @@ export async function uploadPictures(files: LocalFile[], steps: BatchSteps): Pro
   if (!files.length) return
   showLoading({ title: BATCH_TITLE })
   const grant = await fetchGrant()
-  if (!grant) return hideLoading()
+  if (grant instanceof UploadError) return hideLoading()
   const names = files.map((file) => objectName(fileSuffix(file.name)))
   let failed = false
   await Promise.all(
     files.map(async (file, index) => {
-      const result = await postFile(grant, file, names[index])
+      const result = await postFile(grant, file, names[index], 'image')
       if ('url' in result) steps.onEach(result.url)
       else failed = true
     }),

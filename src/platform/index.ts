@@ -30,6 +30,7 @@ export {
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, storageKeys } from './storage'
 export { httpRequest, HttpError, type HttpRequest, type HttpResponse } from './http'
 export { uploadFile, type UploadRequest } from './upload'
+export { keepLocalFile, localFile, type LocalFile } from './files'
 export { downloadFile, saveFile, openDocument } from './download'
 export {
   showToast,

@@ -1,7 +1,8 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { keepLocalFile } from './files'
 
-/** A picked picture: a temporary URL to show it and the file to upload. */
+/** A picked picture: its local reference (shows it, and uploads it by `uploadToOss`) and the file. */
 export interface PickedFile {
   path: string
   name: string
@@ -34,7 +35,12 @@ export function chooseImage(
       finish()
       if (!files.length) return reject(new Error('chooseImage:fail cancel'))
       resolve(
-        files.map((file) => ({ path: URL.createObjectURL(file), name: file.name, size: file.size, file })),
+        files.map((file) => ({
+          path: keepLocalFile(file, file.name),
+          name: file.name,
+          size: file.size,
+          file,
+        })),
       )
     })
     input.addEventListener('cancel', () => {

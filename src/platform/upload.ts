@@ -7,6 +7,8 @@ export interface UploadRequest {
   fileName: string
   /** Form field of the file. */
   name: string
+  /** What the phone's uploader is told the file is ("image", or nothing for a document); a browser posts the file with its own type. */
+  fileType?: 'image'
   formData: [string, string][]
   timeout: number
 }

@@ -11,7 +11,7 @@ const pictureWidth = readFileSync(picture).readUInt32BE(16)
 const TOKEN = 'upload-e2e-token'
 
 /** Opens the upload probe signed in as the demo user, against this worker's back-end and bucket. */
-async function openProbe(page: Page, backend: Backend) {
+async function openProbe(page: Page, backend: Backend, props: object = {}) {
   backend.reset()
   backend.db.tokens.set(TOKEN, 1)
   await page.addInitScript(
@@ -21,7 +21,8 @@ async function openProbe(page: Page, backend: Backend) {
     },
     { apiUrl: backend.apiUrl, token: TOKEN },
   )
-  await page.goto(`${process.env.E2E_BASE_URL}/harness.html?c=UploadProbe`)
+  const query = new URLSearchParams({ c: 'UploadProbe', props: JSON.stringify(props) })
+  await page.goto(`${process.env.E2E_BASE_URL}/harness.html?${query}`)
   await expect(page.locator('body[data-harness-ready="true"]')).toBeAttached()
 }
 
@@ -63,6 +64,33 @@ test.describe('object-storage upload', () => {
     const src = (await shown.getAttribute('src')) ?? ''
     expect(post.fields[1][1]).toBe(src.slice(backend.bucketUrl.length + 1))
     expect(post.fields[0][1]).toMatch(/^blob:/)
+  })
+
+  test('the single form uploads a picked picture by its local reference and says so', async ({
+    page,
+    backend,
+  }) => {
+    await openProbe(page, backend, { form: 'single' })
+    await pickPicture(page)
+    await expect(page.locator('.qv-toast')).toHaveText('上传成功')
+    await expect(page.getByTestId('uploaded')).toHaveAttribute(
+      'src',
+      new RegExp(`^${backend.bucketUrl}/user/1/\\d{13}[0-9a-z]+\\.png$`),
+    )
+    await expect(page.locator('.upload-probe')).toHaveAttribute('data-done', 'true')
+    expect(backend.uploads.map((upload) => upload.status)).toEqual([200])
+    expect(backend.uploads[0].fields[0][1]).toMatch(/^blob:/)
+  })
+
+  test('the single form shows the refused post in a dialog and keeps nothing', async ({ page, backend }) => {
+    await openProbe(page, backend, { form: 'single' })
+    backend.script('POST /getOssUploadsParam', {
+      body: ok(ossGrant(backend.origin, { dir: 'user/1/', expiresInSeconds: -60 })),
+    })
+    await pickPicture(page)
+    await expect(page.getByRole('dialog')).toContainText('uploadFile:fail HTTP 403')
+    await expect(page.getByTestId('uploaded')).toHaveCount(0)
+    await expect(page.locator('.upload-probe')).toHaveAttribute('data-done', 'false')
   })
 
   test('tells the user when the bucket refuses the post and shows nothing', async ({ page, backend }) => {
