@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, EVENT, getStorageSync, setStorageSync, type ImMessage } from '@/platform'
-import { createImWorld } from '@/platform/im'
+import { createImWorld } from '@/platform/im/memory'
 import { getUserCompanys, getUserInfos, tencentImAuths } from '@/common/api'
 import { createAppStore } from '@/store'
 import { createAppRoot, unreadBadge, type AppRootDeps } from './app-root'

@@ -8,7 +8,7 @@ import {
   storageKeys,
   type ImClient,
 } from '@/platform'
-import { createImWorld, type ImWorld } from '@/platform/im'
+import { createImWorld, type ImWorld } from '@/platform/im/memory'
 import { createAppRoot } from '@/common/app-root'
 import { createAppStore, type CompanyInfo, type UserInfo } from '@/store'
 

@@ -1,12 +1,12 @@
 import * as platform from './index'
 import * as api from '@/common/api'
-import { imWorld } from './im'
+import { localImWorld } from './im'
 import * as session from '@/common/session'
 
 /** Lets end-to-end tests drive the page framework and call the back-end wrappers directly (the e2e build only). */
-export function exposeForTests() {
+export async function exposeForTests() {
   ;(globalThis as { __QV__?: unknown }).__QV__ = platform
   ;(globalThis as { __QV_API__?: unknown }).__QV_API__ = api
-  ;(globalThis as { __QV_IM__?: unknown }).__QV_IM__ = imWorld
+  ;(globalThis as { __QV_IM__?: unknown }).__QV_IM__ = await localImWorld()
   ;(globalThis as { __QV_SESSION__?: unknown }).__QV_SESSION__ = session
 }

@@ -37,6 +37,27 @@ function imSignedIn(page: Page) {
   )
 }
 
+/** The scripts the app's page loads before anything runs: its entry and what that imports statically. */
+async function startUpScripts(page: Page): Promise<string[]> {
+  const base = process.env.E2E_BASE_URL + '/'
+  const text = async (url: string) => (await page.request.get(url)).text()
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(await text(base))![1]
+  const seen = new Map<string, string>()
+  const pending = [new URL(entry, base).href]
+  while (pending.length) {
+    const url = pending.pop()!
+    if (seen.has(url)) continue
+    const script = await text(url)
+    seen.set(url, script)
+    // Static imports and re-exports only: `import(...)` is a chunk loaded on demand.
+    for (const [, path] of script.matchAll(
+      /\b(?:import|export)\s*[\w$*{}\s,]*?(?:from)?\s*["']([^"']+\.js)["']/g,
+    ))
+      pending.push(new URL(path, url).href)
+  }
+  return [...seen.values()]
+}
+
 test.describe('start-up', () => {
   test('a restart with a stored sign-in state ends on the home tab signed in to IM', async ({
     app,
@@ -102,5 +123,22 @@ test.describe('start-up', () => {
     await expect.poll(() => backend.requests('/mailList/tencentImAuth').length).toBe(2)
     expect(await imSignedIn(page)).toEqual([])
     expect((await app.storage()).userSig_key).toBe('stale-sig')
+  })
+
+  test('the in-memory IM service is not in the start-up script: it loads apart, and says once that chat is local', async ({
+    app,
+    page,
+  }) => {
+    const warnings: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text())
+    })
+    await app.open()
+    await expect.poll(() => imSignedIn(page)).toEqual([])
+    const startUp = await startUpScripts(page)
+    expect(startUp.length).toBeGreaterThan(0)
+    // A message of the in-memory service only.
+    expect(startUp.some((script) => script.includes('an image message needs a file'))).toBe(false)
+    expect(warnings.filter((text) => text.includes('chat is local'))).toHaveLength(1)
   })
 })
