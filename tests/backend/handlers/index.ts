@@ -1,5 +1,6 @@
 import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
+import { addressHandlers } from './address'
 import { imHandlers } from './im'
 import { catalogueHandlers } from './catalogue'
 import { contactHandlers } from './contacts'
@@ -18,4 +19,5 @@ export const handlers: HandlerTable = {
   ...taskHandlers,
   ...contactHandlers,
   ...roleHandlers,
+  ...addressHandlers,
 }
