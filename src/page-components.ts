@@ -76,7 +76,5 @@ export const pendingRoutes: readonly string[] = [
   'pages/user/quotationDetail',
   'pages/flow/flowlist',
   'pages/flow/add_flow',
-  'pages/address/address',
-  'pages/address/add_address',
   'pages/test/test',
 ]
