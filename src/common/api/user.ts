@@ -1,4 +1,17 @@
-import { request, type RequestFields } from '@/common/controller'
+import { request, type ListPage, type RequestFields } from '@/common/controller'
+import type { Address } from '@/store/types'
+
+/** The fields of a shipping address as the editor saves them; `order` "1" marks the default. */
+export type AddressSaveBody = {
+  nickname: string
+  mobile: string
+  site: string
+  order: '1' | '0'
+  company_id: number | ''
+}
+
+/** One page of the company's addresses; order confirmation adds `type` "2". */
+export type AddressListBody = { company_id: number | ''; page: number; limit: number; type?: string }
 
 // Endpoints under /user/: account, flows, addresses, notebook, posts and notices.
 
@@ -36,17 +49,17 @@ export const editUserInfos = (data?: RequestFields) =>
 export const changePhones = (data?: RequestFields) =>
   request<unknown>({ url: '/user/changePhone', method: 'POST', data })
 /** Add a shipping address. */
-export const addAddresss = (data?: RequestFields) =>
-  request<unknown>({ url: '/user/addAddress', method: 'POST', data })
+export const addAddresss = (data: AddressSaveBody) =>
+  request<null>({ url: '/user/addAddress', method: 'POST', data })
 /** Delete a shipping address. */
-export const delAddress = (data?: RequestFields) =>
-  request<unknown>({ url: '/user/delAddress', method: 'POST', data })
+export const delAddress = (data: { id: number | string }) =>
+  request<null>({ url: '/user/delAddress', method: 'POST', data })
 /** Change a shipping address. */
-export const editAddresss = (data?: RequestFields) =>
-  request<unknown>({ url: '/user/editAddress', method: 'POST', data })
+export const editAddresss = (data: AddressSaveBody & { id: number | string }) =>
+  request<null>({ url: '/user/editAddress', method: 'POST', data })
 /** The company's shipping addresses, paged. */
-export const getAddressLists = (data?: RequestFields) =>
-  request<unknown>({ url: '/user/getAddressList', method: 'GET', data })
+export const getAddressLists = (data: AddressListBody) =>
+  request<ListPage<Address>>({ url: '/user/getAddressList', method: 'GET', data })
 /** Add a notebook entry. */
 export const addNotepads = (data?: RequestFields) =>
   request<unknown>({ url: '/user/addNotepad', method: 'POST', data })

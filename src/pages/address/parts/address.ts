@@ -1,3 +1,4 @@
+import type { AddressSaveBody } from '@/common/api'
 import type { Address } from '@/store/types'
 
 /** Rows per page of the address list. */
@@ -10,15 +11,7 @@ export type AddressEditorMode = 'add' | 'edit'
 export type PickedAddress = Address & { isAddress: 1 }
 
 /** The editor's form, sent as the body of `addAddresss` (and, with `id`, of `editAddresss`). */
-export type AddressForm = {
-  nickname: string
-  mobile: string
-  site: string
-  /** "1" the default address, "0" not. */
-  order: '1' | '0'
-  company_id: number | ''
-  id?: number | string
-}
+export type AddressForm = AddressSaveBody & { id?: number | string }
 
 /** Whether the list was opened to pick an order's address (`isAddress` 1, as number or text). */
 export function isPickMode(isAddress: unknown): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { TaskAlbumJoin, TaskDataRow } from '@/common/task-data/types'
+import type { TaskAlbumJoin, TaskDataRow, TextureChip } from '@/common/task-data/types'
 import type { DraftState } from './draft'
 import {
   addPickedMaterials,
@@ -68,7 +68,10 @@ describe('draft pictures from the task', () => {
     const leaf = built.datalist[0].data[0]
     expect([leaf.width, leaf.height, leaf.texture_id]).toEqual(['60.00', '90', ''])
     expect(built.datalist[0].data[1].data[0].width).toBe('')
-    expect(built.datalist[0].texture.filter((c) => !c.choice).map((c) => c.name)).toEqual(['m411', 'm421'])
+    expect((built.datalist[0].texture as TextureChip[]).filter((c) => !c.choice).map((c) => c.name)).toEqual([
+      'm411',
+      'm421',
+    ])
   })
 
   it('props have two levels: level-3 rows join nothing', () => {
