@@ -1,7 +1,7 @@
 import type { OrderDraft } from './draft-types'
 
-/** A row as the creation page keeps it, with the fields the back-end adds to a coding. */
-const row = (id: number, coding: number, top: number, extra: Record<string, unknown> = {}) => ({
+/** What a coding row of the fixtures carries into the order body, written out by hand. */
+export const sentRow = (id: number, coding: number, top: number, extra: Record<string, unknown> = {}) => ({
   id,
   product_coding_id: coding,
   top_id: top,
@@ -9,12 +9,18 @@ const row = (id: number, coding: number, top: number, extra: Record<string, unkn
   texture_name: '',
   width: '',
   height: '',
-  number: 0,
   has_next: 0 as const,
   has_update: 0 as const,
   delete: 2 as const,
   texture_id: '',
   next_num: 1,
+  ...extra,
+})
+
+/** A row as the creation page keeps it: what it sends, a quantity, and the fields the back-end adds to a coding. */
+const row = (id: number, coding: number, top: number, extra: Record<string, unknown> = {}) => ({
+  ...sentRow(id, coding, top),
+  number: 0,
   company_id: 7,
   type: 1,
   create_time: 1700000000,

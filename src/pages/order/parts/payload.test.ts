@@ -1,27 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { popDraft } from './confirm-fixtures'
+import { popDraft, sentRow } from './confirm-fixtures'
 import type { OrderDraft } from './draft-types'
 import { confirmError, createOrderPayload, defaultAddress } from './payload'
 import { pruneDraft } from './prune'
 
 const fields = { companyId: 7, mark: '', addressId: 901, toUserId: 2 }
 
-/** What a coding row of the fixture sends besides its own values. */
-const sent = (id: number, coding: number, top: number, extra: Record<string, unknown>) => ({
-  id,
-  product_coding_id: coding,
-  top_id: top,
-  name: `编码${coding}`,
-  texture_name: '',
-  width: '',
-  height: '',
-  has_next: 0,
-  has_update: 0,
-  delete: 2,
-  texture_id: '',
-  next_num: 1,
-  ...extra,
-})
+const sent = sentRow
 
 describe('the order body', () => {
   it('POP: the rows kept, level by level, then the custom rows; headings without number', () => {
