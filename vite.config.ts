@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import { fontFiles } from './scripts/vite/font-files.ts'
 import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
@@ -42,7 +43,7 @@ function staticFolder(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), staticFolder()],
+  plugins: [vue(), staticFolder(), fontFiles(resolve(root, 'node_modules/.cache/font-files'))],
   resolve: { alias: { '@': resolve(root, 'src') } },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
@@ -58,7 +59,12 @@ export default defineConfig(({ mode }) => ({
   },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'tests/backend/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.ts',
+      'tests/backend/**/*.test.ts',
+      'tests/a11y/**/*.test.ts',
+      'scripts/**/*.test.ts',
+    ],
     server: { deps: { inline: ['vant'] } },
     restoreMocks: true,
   },

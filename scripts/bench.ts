@@ -8,7 +8,13 @@ import { chromium } from 'playwright-core'
 import { findChromium } from './find-chromium.mjs'
 import { startBackend } from '../tests/backend/server'
 import { buildAndServe } from './bench/serve'
-import { navigationCycles, routeBytes, signInTimes, type NavigationFigures } from './bench/app'
+import {
+  firstToastTimes,
+  navigationCycles,
+  routeBytes,
+  signInTimes,
+  type NavigationFigures,
+} from './bench/app'
 import { benchDrag } from './bench/drag'
 import { formatFigure, growthPercent, kB, median, meetsTarget, type Figure } from './bench/report'
 
@@ -44,7 +50,7 @@ try {
     label: 'entry route JS+CSS gzip',
     value: kB(entry.js + entry.css),
     unit: 'kB',
-    max: 135,
+    max: 80,
     detail: `JS ${kB(entry.js).toFixed(1)} kB, CSS ${kB(entry.css).toFixed(1)} kB`,
   })
   const signIn = await routeBytes(browser, production.url, 'pages/login/login')
@@ -60,6 +66,14 @@ try {
     value: median(starts),
     unit: 'ms',
     detail: starts.map((t) => t.toFixed(0)).join(', '),
+  })
+  const toasts = await firstToastTimes(browser, production.url, START_RUNS)
+  print({
+    label: `tap → first toast drawn (median of ${START_RUNS})`,
+    value: median(toasts),
+    unit: 'ms',
+    max: 100,
+    detail: toasts.map((t) => t.toFixed(0)).join(', '),
   })
   const nav = await navigationCycles(browser, e2e.url, backend.apiUrl, CYCLES)
   print({

@@ -95,6 +95,41 @@ export async function signInTimes(browser: Browser, baseUrl: string, runs: numbe
   return times
 }
 
+/**
+ * Milliseconds from a tap on the sign-in button of an empty form to its toast being drawn, one fresh
+ * context per run, so that each is the page's first toast.
+ */
+export async function firstToastTimes(browser: Browser, baseUrl: string, runs: number): Promise<number[]> {
+  const times: number[] = []
+  for (let i = 0; i < runs; i++) {
+    const { context, page } = await newPage(browser)
+    await page.goto(`${baseUrl}/#/${SIGN_IN}`)
+    const button = page.locator(`${active(SIGN_IN)} [data-testid="login-submit"]`)
+    await button.waitFor({ state: 'visible' })
+    await page.waitForLoadState('networkidle')
+    await page.evaluate(() => {
+      const w = window as unknown as { __tapAt?: number; __toastAt?: number }
+      // Event time stamps count on the clock of performance.now().
+      addEventListener('touchstart', (event) => (w.__tapAt ??= event.timeStamp), { capture: true })
+      const poll = () => {
+        const toast = document.querySelector('.qv-toast')
+        if (w.__tapAt !== undefined && toast?.checkVisibility({ opacityProperty: true }))
+          w.__toastAt = performance.now()
+        else requestAnimationFrame(poll)
+      }
+      requestAnimationFrame(poll)
+    })
+    await button.tap()
+    const time = await page.waitForFunction(() => {
+      const w = window as unknown as { __tapAt?: number; __toastAt?: number }
+      return w.__toastAt !== undefined && w.__tapAt !== undefined && w.__toastAt - w.__tapAt
+    })
+    times.push((await time.jsonValue()) as number)
+    await context.close()
+  }
+  return times
+}
+
 export interface NavigationFigures {
   /** navigateTo → new page painted, one per cycle. */
   times: number[]

@@ -1,10 +1,16 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+// The toast stays in the start-up bundle so that the first one shows at once; the dialog loads on first use.
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
 let loadingOpen = false
+
+// Vant draws a toast as a focusable, unnamed dialog. It never takes focus and only tells something,
+// so screen readers get it as a live region outside the tab order: a message is read out at once,
+// the loading indicator politely.
+const MESSAGE_ROLE = { role: 'alert', tabindex: -1 } as object
+const LOADING_ROLE = { role: 'status', tabindex: -1 } as object
 
 /** Shows a short message; without an icon unless one is asked for. */
 export function showToast(options: { title: string; icon?: ToastIcon; duration?: number }) {
@@ -17,7 +23,13 @@ export function showToast(options: { title: string; icon?: ToastIcon; duration?:
         : options.icon === 'loading'
           ? 'loading'
           : 'text'
-  vantToast({ message: options.title, type, duration: options.duration ?? 1500, className: 'qv-toast' })
+  vantToast({
+    message: options.title,
+    type,
+    duration: options.duration ?? 1500,
+    className: 'qv-toast',
+    ...MESSAGE_ROLE,
+  })
 }
 
 export function hideToast() {
@@ -33,6 +45,7 @@ export function showLoading(options: { title?: string; mask?: boolean } = {}) {
     forbidClick: options.mask ?? true,
     duration: 0,
     className: 'qv-loading',
+    ...LOADING_ROLE,
   })
 }
 
@@ -57,18 +70,20 @@ export interface ModalOptions {
 
 /** A centred dialog; resolves with which button was tapped, never rejects. */
 export async function showModal(options: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  const base = {
-    title: options.title,
-    message: options.content,
-    confirmButtonText: options.confirmText ?? '确认',
-    confirmButtonColor: '#198FFF',
-    className: 'qv-modal',
-  }
-  try {
-    if (options.showCancel === false) await showDialog(base)
-    else await showConfirmDialog({ ...base, cancelButtonText: options.cancelText ?? '取消' })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+  const confirm = await import('./lazy/dialog').then(
+    ({ openDialog }) => openDialog(options),
+    (error: unknown) => {
+      // Without its code (a lost connection, a new deployment) the browser's own dialog asks instead.
+      console.warn('the dialog failed to load:', error)
+      return nativeDialog(options)
+    },
+  )
+  return { confirm, cancel: !confirm }
+}
+
+function nativeDialog(options: ModalOptions): boolean {
+  const text = [options.title, options.content].filter(Boolean).join('\n')
+  if (options.showCancel !== false) return window.confirm(text)
+  window.alert(text)
+  return true
 }

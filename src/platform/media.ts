@@ -1,5 +1,4 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+import { showToast } from './feedback'
 import { keepLocalFile } from './files'
 
 /** A picked picture: its local reference (shows it, and uploads it by `uploadToOss`) and the file. */
@@ -52,13 +51,22 @@ export function chooseImage(
   })
 }
 
-/** Shows pictures full screen, starting at `current` (a URL of the list or an index). */
-export function previewImage(options: { urls: string[]; current?: string | number }) {
+/**
+ * Shows pictures full screen, starting at `current` (a URL of the list or an index). The viewer
+ * loads on first use; the promise settles once it is shown, or after a toast when it could not load.
+ */
+export async function previewImage(options: { urls: string[]; current?: string | number }): Promise<void> {
   const start =
     typeof options.current === 'string'
       ? Math.max(0, options.urls.indexOf(options.current))
       : (options.current ?? 0)
-  showImagePreview({ images: options.urls, startPosition: start, closeable: true })
+  try {
+    const { openImagePreview } = await import('./lazy/image-preview')
+    openImagePreview(options.urls, start)
+  } catch (error) {
+    console.warn('the picture viewer failed to load:', error)
+    showToast({ title: '图片预览失败，请重试' })
+  }
 }
 
 /** Width and height of a picture. */
