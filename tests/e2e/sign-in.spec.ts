@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { DEMO_MOBILE, DEMO_PASSWORD, demoMember } from '../backend/db'
+import { refuseLocation } from './permissions'
 import { test, expect, type AppDriver } from './fixtures'
 
 const LOGIN = 'pages/login/login'
@@ -255,13 +256,7 @@ test.describe('sign-in page', () => {
     app,
     page,
   }) => {
-    await page.addInitScript(() => {
-      const query = navigator.permissions.query.bind(navigator.permissions)
-      navigator.permissions.query = (descriptor) =>
-        descriptor.name === 'geolocation'
-          ? Promise.resolve({ state: 'denied' } as PermissionStatus)
-          : query(descriptor)
-    })
+    await refuseLocation(page)
     await app.open({ route: LOGIN })
     await app.expectTop(LOGIN)
     const modal = page.locator('.qv-modal')
@@ -283,6 +278,65 @@ test.describe('sign-in page', () => {
     await app.open({ route: LOGIN, storage: { token_key: 'tok-kept' } })
     await app.expectTop(HOME)
   })
+})
+
+test.describe('sign-in with the keyboard alone', () => {
+  /** Presses Tab until `target` has the focus (at most `presses` times). */
+  async function tabTo(page: Page, target: Locator, presses = 12) {
+    for (let i = 0; i < presses && !(await isFocused(target)); i++) await page.keyboard.press('Tab')
+    await expect(target).toBeFocused()
+  }
+  const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement)
+
+  test('fills in the form, ticks the agreement and signs in', async ({ app, page }) => {
+    await openSignIn(app, page)
+    const top = app.top(LOGIN)
+    await tabTo(page, top.getByRole('textbox', { name: '手机号' }), 1)
+    await page.keyboard.type(DEMO.mobile)
+    await page.keyboard.press('Tab')
+    await expect(top.getByLabel('密码', { exact: true })).toBeFocused()
+    await page.keyboard.type('demo')
+    // The visibility toggle is next: it shows what was typed, and hides it again.
+    await page.keyboard.press('Tab')
+    const toggle = top.getByRole('button', { name: '显示密码' })
+    await expect(toggle).toBeFocused()
+    await page.keyboard.press('Enter')
+    await expect(top.getByTestId('login-pass')).toHaveAttribute('type', 'text')
+    await expect(toggle).toHaveAttribute('aria-pressed', 'true')
+    await page.keyboard.press('Space')
+    await expect(top.getByTestId('login-pass')).toHaveAttribute('type', 'password')
+    await page.keyboard.press('Shift+Tab')
+    await page.keyboard.press('End')
+    await page.keyboard.type('1234')
+    await expect(top.getByTestId('login-pass')).toHaveValue(DEMO.pass)
+
+    const agree = top.getByRole('checkbox', { name: '请先同意用户隐私协议' })
+    await tabTo(page, agree)
+    await page.keyboard.press('Space')
+    await expect(agree).toBeChecked()
+    await page.keyboard.press('Shift+Tab')
+    await expect(top.getByRole('button', { name: '登录' })).toBeFocused()
+    await page.keyboard.press('Enter')
+    await app.expectTop(HOME)
+    expect((await app.storage()).token_key).toEqual(expect.any(String))
+  })
+
+  const links = [
+    { name: '快速注册', route: 'pages/login/register', back: '返回' },
+    { name: '忘记密码？', route: 'pages/login/forget', back: '返回' },
+    { name: '请先同意用户隐私协议', route: 'pages/login/agreement/agreement', back: '同意' },
+  ]
+  for (const link of links) {
+    test(`"${link.name}" opens by keyboard, and "${link.back}" leads back`, async ({ app, page }) => {
+      await openSignIn(app, page)
+      await tabTo(page, app.top(LOGIN).getByRole('button', { name: link.name, exact: true }))
+      await page.keyboard.press('Enter')
+      await app.expectTop(link.route)
+      await tabTo(page, app.top(link.route).getByRole('button', { name: link.back }))
+      await page.keyboard.press('Enter')
+      await app.expectTop(LOGIN)
+    })
+  }
 })
 
 test.describe('session procedures', () => {

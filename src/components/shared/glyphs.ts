@@ -14,3 +14,17 @@ export const glyphPaths: Readonly<Record<string, string>> = Object.freeze({
 export function glyphPath(name: string): string | undefined {
   return Object.prototype.hasOwnProperty.call(glyphPaths, name) ? glyphPaths[name] : undefined
 }
+
+/** What a tap on a named glyph does, for screen readers; undefined for a name without one. */
+const glyphLabels: Readonly<Record<string, string>> = Object.freeze({
+  arrowleft: '返回',
+  closeempty: '关闭',
+  plusempty: '添加',
+  search: '搜索',
+  clear: '清除',
+})
+
+/** The accessible name of a glyph drawn alone on a button ("返回" for the back arrow). */
+export function glyphLabel(name: string): string | undefined {
+  return Object.prototype.hasOwnProperty.call(glyphLabels, name) ? glyphLabels[name] : undefined
+}

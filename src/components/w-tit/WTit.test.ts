@@ -46,6 +46,18 @@ describe('plain title bar', () => {
     expect(bar.emitted('clickLeft')?.length ?? 0).toBe(goesBack ? 0 : 1)
   })
 
+  it.each<[string, TitleBarProps, { tag: string; name?: string }]>([
+    ['the back arrow', { leftIcon: 'arrowleft' }, { tag: 'BUTTON', name: '返回' }],
+    ['the close glyph', { leftIcon: 'closeempty' }, { tag: 'BUTTON', name: '关闭' }],
+    ['a text, which names it', { leftIcon: 'arrowleft', leftText: '取消' }, { tag: 'BUTTON' }],
+    ['nothing', {}, { tag: 'DIV' }],
+  ])('the left side showing %s is a button reached by the keyboard', (_name, props, expected) => {
+    const left = plain(props).get('[data-testid="wtit-left"]')
+    expect(left.element.tagName).toBe(expected.tag)
+    expect(left.attributes('aria-label')).toBe(expected.name)
+    if (expected.tag === 'BUTTON') expect(left.attributes('type')).toBe('button')
+  })
+
   it.each<[string, TitleBarProps, 'glyph' | 'text' | 'none']>([
     ['a glyph', { rightIcon: 'plusempty' }, 'glyph'],
     ['a text', { rightText: '保存' }, 'text'],

@@ -1,0 +1,90 @@
+import AxeBuilder from '@axe-core/playwright'
+import type { Page } from '@playwright/test'
+import { pageUrl } from '../../src/platform/query'
+import { failingFaults } from '../a11y/faults'
+import type { Backend } from '../backend/server'
+import { builtRoutes } from './built-routes'
+import { signedOutPages, usualQueries } from './page-openings'
+import { refuseLocation } from './permissions'
+import { openSignedIn } from './signed-in'
+import { test, expect, type AppDriver } from './fixtures'
+
+// Every route with a page, so that a page is checked from the day it leaves the pending list.
+const routes = await builtRoutes()
+
+/** The findings of axe-core on the page as it stands that fail the check. */
+async function axeFaults(page: Page) {
+  // Legacy mode runs in the page itself: the app has no frames, and it saves opening a blank page.
+  const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze()
+  return failingFaults(results.violations)
+}
+
+/**
+ * Opens the route with its usual query (signed in to the demo account when a `backend` is given)
+ * and waits until its page has loaded what it shows.
+ */
+async function openSettled(app: AppDriver, page: Page, route: string, backend?: Backend) {
+  const url = pageUrl(route, usualQueries[route])
+  await (backend ? openSignedIn(app, backend, url) : app.open({ route: url }))
+  await app.expectTop(route)
+  await expect(app.top(route).locator('[data-placeholder]')).toHaveCount(0)
+  await page.waitForLoadState('networkidle')
+}
+
+async function expectAccessible(app: AppDriver, page: Page, route: { path: string; title: string }) {
+  // The page frame draws one main landmark per page, named by the page's title.
+  const main = app.top(route.path).getByRole('main')
+  await expect(main).toHaveCount(1)
+  if (route.title) await expect(main).toHaveAccessibleName(route.title)
+  expect(await axeFaults(page)).toEqual([])
+}
+
+test.describe('every built page passes the accessibility check', () => {
+  for (const route of routes) {
+    if (signedOutPages.has(route.path)) {
+      test(route.path, async ({ app, page }) => {
+        await openSettled(app, page, route.path)
+        await expectAccessible(app, page, route)
+      })
+    } else {
+      test(`${route.path} (signed in)`, async ({ app, page, backend }) => {
+        await openSettled(app, page, route.path, backend)
+        await expectAccessible(app, page, route)
+      })
+    }
+  }
+})
+
+test.describe('messages over the page', () => {
+  const SIGN_IN = 'pages/login/login'
+
+  test('a toast is read out as an alert and stays out of the tab order', async ({ app, page }) => {
+    await openSettled(app, page, SIGN_IN)
+    await app.top(SIGN_IN).getByTestId('login-submit').click()
+    const alert = page.getByRole('alert')
+    await expect(alert).toHaveText('手机号码不能为空！')
+    await expect(alert).toHaveAttribute('tabindex', '-1')
+    expect(await axeFaults(page)).toEqual([])
+  })
+
+  test('a dialog is named by its title or message', async ({ app, page }) => {
+    // Location refused: the sign-in page asks for it in a dialog.
+    await refuseLocation(page)
+    await app.open({ route: SIGN_IN })
+    const dialog = page.getByRole('dialog')
+    await expect(dialog).toContainText('APP需要您的同意，才能访问定位，以便进行企业认证')
+    await expect(dialog).toHaveAccessibleName(/.+/)
+    expect(await axeFaults(page)).toEqual([])
+  })
+})
+
+test('the app shell asks for no missing file and describes itself', async ({ app, page }) => {
+  const missing: string[] = []
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`)
+  })
+  await openSettled(app, page, 'pages/login/login')
+  expect(missing).toEqual([])
+  await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /\S/)
+  await expect(page.locator('link[rel="icon"]')).toHaveAttribute('href', /\S/)
+})

@@ -1,0 +1,28 @@
+// The routes that have a page, read from the app's own route table and list of unbuilt routes, so
+// that a page joins the checks that open every page as soon as it leaves the pending list.
+import { runnerImport } from 'vite'
+import { fileURLToPath } from 'node:url'
+
+const root = fileURLToPath(new URL('../..', import.meta.url))
+
+interface PageComponentsModule {
+  pageLoaders: Record<string, unknown>
+  pendingRoutes: readonly string[]
+}
+interface RoutesModule {
+  routes: readonly { path: string; title: string }[]
+}
+
+/** Every route of the table that is not pending, in table order, with its title. */
+export async function builtRoutes(): Promise<{ path: string; title: string }[]> {
+  // The modules use Vite's import.meta features, so Vite's own module runner loads them.
+  const config = { root, configFile: false as const, logLevel: 'silent' as const }
+  const load = <T>(id: string) =>
+    runnerImport<T>(id, { ...config, resolve: { alias: { '@': `${root}src` } } }).then((r) => r.module)
+  const [{ routes }, { pendingRoutes }] = await Promise.all([
+    load<RoutesModule>('/src/routes.ts'),
+    load<PageComponentsModule>('/src/page-components.ts'),
+  ])
+  const pending = new Set(pendingRoutes)
+  return routes.filter((route) => !pending.has(route.path)).map(({ path, title }) => ({ path, title }))
+}

@@ -1,0 +1,21 @@
+// How the checks that open every built page open each one. Page authors extend these tables when
+// they build a page (see src/pages/README.md).
+import type { Query } from '@/platform/types'
+
+/**
+ * The usual query of a page that cannot open without one (an id of the demo company's data, a
+ * kind), as its opener passes it. Pages missing here open without a query.
+ */
+export const usualQueries: Readonly<Record<string, Query>> = {}
+
+/**
+ * Pages a signed-out user opens. Every other page is opened signed in to the demo account,
+ * since the app shows it only after sign-in.
+ */
+export const signedOutPages: ReadonlySet<string> = new Set([
+  'pages/login/login',
+  'pages/login/register',
+  'pages/login/forget',
+  'pages/login/agreement/agreement',
+  'pages/404/404',
+])
