@@ -30,8 +30,6 @@ export const pendingRoutes: readonly string[] = [
   'pages/news/newsDetail',
   'pages/work/work',
   'pages/work/batchApproval',
-  'pages/designate/des_one',
-  'pages/designate/des_two',
   'pages/work/workDetail',
   'pages/work/flowDetail',
   'pages/news/notification',

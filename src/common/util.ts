@@ -21,12 +21,17 @@ export function prePage(n = 1): PageVm | undefined {
  * Returns false, and logs, when there is no such page or method.
  */
 export function callPrePage(method: HandBackMethod, arg: unknown, n = 1): boolean {
+  return callPrePageWith(method, [arg], n)
+}
+
+/** Calls a hand-back method on the page `n` levels below with several arguments (`resdata2(kind, id, persons, skip)`). */
+export function callPrePageWith(method: HandBackMethod, args: readonly unknown[], n = 1): boolean {
   const fn = prePage(n)?.[method]
   if (typeof fn !== 'function') {
     console.warn(`no page ${n} level(s) down with a method ${method}`)
     return false
   }
-  fn(arg)
+  ;(fn as (...values: unknown[]) => unknown)(...args)
   return true
 }
 

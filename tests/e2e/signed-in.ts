@@ -6,11 +6,16 @@ import type { AppDriver } from './fixtures'
 const TOKEN = 'e2e-demo-token'
 
 /**
- * Opens a route as the demo account signed in to the demo company (7), without going through the
+ * Opens a route as the demo account (or the account of `mobile`) signed in to the demo company (7), without going through the
  * sign-in page: the back-end learns the token and storage holds the session as sign-in leaves it.
  */
-export async function openSignedIn(app: AppDriver, backend: Backend, route: string): Promise<void> {
-  const user = backend.db.users.find((u) => u.mobile === DEMO_MOBILE)!
+export async function openSignedIn(
+  app: AppDriver,
+  backend: Backend,
+  route: string,
+  mobile = DEMO_MOBILE,
+): Promise<void> {
+  const user = backend.db.users.find((u) => u.mobile === mobile)!
   backend.db.tokens.set(TOKEN, user.id)
   const company = backend.db.companies.find((c) => c.id === 7)!
   const member = backend.db.members.find((m) => m.uid === user.id && m.company_id === company.id)!

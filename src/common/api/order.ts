@@ -1,4 +1,8 @@
 import { request, type RequestFields } from '@/common/controller'
+import type { UserInfo } from '@/store/types'
+
+/** Whom `getDesignators` lists: the next company-side step of a flow (and of one approval record, or none). */
+export type DesignatorBody = { flow_path_id: number | string; id: number | string; company_id: number }
 
 // Endpoints under /order/: orders and their approval.
 
@@ -12,8 +16,8 @@ export const orderLists = (data?: RequestFields) =>
 export const approvalOrderLists = (data?: RequestFields) =>
   request<unknown>({ url: '/order/approvalOrderList', method: 'POST', data })
 /** People who may be designated as next approver. */
-export const getDesignators = (data?: RequestFields) =>
-  request<unknown>({ url: '/order/getDesignator', method: 'POST', data })
+export const getDesignators = (data: DesignatorBody) =>
+  request<UserInfo[]>({ url: '/order/getDesignator', method: 'POST', data })
 /** Approve and hand on to a company member. */
 export const assignUsers = (data?: RequestFields) =>
   request<unknown>({ url: '/order/assignUser', method: 'POST', data })
@@ -39,8 +43,8 @@ export const orderCounts = (data?: RequestFields) =>
 export const rejects = (data?: RequestFields) =>
   request<unknown>({ url: '/order/reject', method: 'POST', data })
 /** Skip the supplier step of an approval record. */
-export const setJumpSupplier = (data?: RequestFields) =>
-  request<unknown>({ url: '/order/jumpSupplier', method: 'POST', data })
+export const setJumpSupplier = (data: { id: number | string }) =>
+  request<{ id: number; flow_path_id: number }>({ url: '/order/jumpSupplier', method: 'POST', data })
 /** The flows shown as tabs of batch approval. */
 export const getFlowPathList = (data?: RequestFields) =>
   request<unknown>({ url: '/order/getFlowPathList', method: 'POST', data })

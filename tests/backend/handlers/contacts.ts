@@ -95,7 +95,10 @@ const memberHandlers: HandlerTable = {
       .filter((m) => m.company_id === companyId && (nickname === '' || m.nickname.includes(nickname)))
       .map((m) => memberView(db, m))
     const type = num(fields.type)
-    if (type === 1 || type === 2) return ok(rows.filter((m) => sideOf(m) === type))
+    // The supplier designation asks for supervisors only (`is_admin` 1).
+    const rank = text(fields.is_admin) === '' ? undefined : num(fields.is_admin)
+    if (type === 1 || type === 2)
+      return ok(rows.filter((m) => sideOf(m) === type && (rank === undefined || m.is_admin === rank)))
     if (text(fields.limit) === '') return fail('参数错误')
     return ok({ data: rows.slice(0, Math.max(0, Math.trunc(num(fields.limit)) || 0)) })
   }),

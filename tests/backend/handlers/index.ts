@@ -1,6 +1,7 @@
 import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { addressHandlers } from './address'
+import { designateHandlers } from './designate'
 import { imHandlers } from './im'
 import { catalogueHandlers } from './catalogue'
 import { contactHandlers } from './contacts'
@@ -20,4 +21,5 @@ export const handlers: HandlerTable = {
   ...contactHandlers,
   ...roleHandlers,
   ...addressHandlers,
+  ...designateHandlers,
 }

@@ -1,10 +1,9 @@
+import type { DesignatorBody } from '@/common/api'
 import type { DesignatedPerson, DesignatedRecord, DesignationKind, SupplierFirm } from './types'
 
 /** The query `des_two` is opened with. */
 export type DesTwoQuery = { id?: string; flow_path_id?: string; type?: string; next_user?: string }
 
-/** Body of `getDesignators` (kind "c"). */
-export type DesignatorBody = { flow_path_id: string | number; id: string | number; company_id: number }
 /** Body of `getMailLists` for kind "e", and with `is_admin` 1 for kind "d" (supervisors only). */
 export type SupplierMailBody = DesignatorBody & { type: 2; is_admin?: 1 }
 
