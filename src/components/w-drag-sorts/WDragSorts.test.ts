@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, reactive } from 'vue'
 import WDragSorts from './WDragSorts.vue'
 import type { TreeRow } from './tree'
 
@@ -25,6 +26,10 @@ const rows = (): TreeRow[] => [
 ]
 
 const visibleCopy = (wrapper: ReturnType<typeof mount>) => wrapper.find('[data-shown="true"]')
+/** The icons of a level-1 row, which are its collapse item's. */
+const icon = (name: 'add' | 'edit' | 'del' | 'menu') => `[data-testid="collapse-${name}"]`
+const isOpenItem = (row: { find(s: string): { attributes(n: string): string | undefined } }) =>
+  row.find('[data-testid="collapse-item"]').attributes('data-open') === 'true'
 
 describe('wDragSorts', () => {
   it('draws a closed row one row high and lets an open row take its content height', () => {
@@ -66,7 +71,7 @@ describe('wDragSorts', () => {
   it('a level-1 edit icon raises only its own event; a level-2 one also the row tap', async () => {
     const wrapper = mount(WDragSorts, { props: { list: rows(), pageType: 'pop', isOpen: true } })
     const copy = visibleCopy(wrapper)
-    await copy.find('.row .bar .i-edit').trigger('click')
+    await copy.find(`.row ${icon('edit')}`).trigger('click')
     expect(Object.keys(wrapper.emitted())).toContain('onClickEdit')
     expect(wrapper.emitted('onclick')).toBeUndefined()
     await copy.find('.line .i-edit').trigger('click')
@@ -85,20 +90,21 @@ describe('wDragSorts', () => {
   it('opens by the add icon and toggles by the menu icon', async () => {
     const wrapper = mount(WDragSorts, { props: { list: rows(), pageType: 'pop' } })
     const bar = () => visibleCopy(wrapper).findAll('.row')[0]
-    await bar().find('.bar .i-add').trigger('click')
+    await bar().find(icon('add')).trigger('click')
     expect(wrapper.emitted('onClickAdd')).toEqual([[1]])
     expect(wrapper.emitted('toClick')).toEqual([[1, true]])
-    expect(bar().find('.content').exists()).toBe(true)
-    await bar().find('.bar .i-menu').trigger('click')
+    expect(isOpenItem(bar())).toBe(true)
+    await bar().find(icon('menu')).trigger('click')
     expect(wrapper.emitted('toClick')![1]).toEqual([1, false])
-    expect(bar().find('.content').exists()).toBe(false)
+    expect(isOpenItem(bar())).toBe(false)
     expect(wrapper.emitted('onclick')).toBeUndefined()
   })
 
-  it('follows the host opening every row without reporting it', async () => {
-    const wrapper = mount(WDragSorts, { props: { list: rows(), pageType: 'pop' } })
+  it('follows the host opening every row that has no open flag of its own, without reporting it', async () => {
+    const plainRows = rows().map(({ isOpen: _, ...row }) => row)
+    const wrapper = mount(WDragSorts, { props: { list: plainRows, pageType: 'pop' } })
     await wrapper.setProps({ isOpen: true })
-    expect(visibleCopy(wrapper).findAll('.content')).toHaveLength(3)
+    expect(visibleCopy(wrapper).findAll('.row').map(isOpenItem)).toEqual([true, true, true])
     expect(wrapper.emitted('toClick')).toBeUndefined()
   })
 
@@ -115,13 +121,68 @@ describe('wDragSorts', () => {
       slots: { rowContents: ({ obj }: { obj: TreeRow }) => `内容${obj.id}` },
     })
     const row = () => visibleCopy(wrapper).findAll('.row')[1]
-    expect(row().find('.content').exists()).toBe(false)
-    await row().find('.bar .i-add').trigger('click')
+    expect(isOpenItem(row())).toBe(false)
+    await row().find(icon('add')).trigger('click')
     expect(wrapper.emitted('onClickAdd')).toEqual([[2]])
     expect(wrapper.emitted('toClick')).toBeUndefined()
-    await row().find('.bar .i-edit').trigger('click')
+    await row().find(icon('edit')).trigger('click')
     expect(wrapper.emitted('onClickEdit')).toEqual([[2]])
-    await row().find('.bar .i-menu').trigger('click')
-    expect(row().find('.content').text()).toBe('内容2')
+    await row().find(icon('menu')).trigger('click')
+    expect(isOpenItem(row())).toBe(true)
+    expect(row().find('[data-testid="collapse-content"]').text()).toBe('内容2')
+  })
+
+  it('a tap on the drag handle of a row raises onclick with the row', async () => {
+    const wrapper = mount(WDragSorts, { props: { list: rows(), pageType: 'pop' } })
+    await visibleCopy(wrapper).findAll('[data-handle]')[2].trigger('click')
+    expect(wrapper.emitted('onclick')).toEqual([[{ index: 2, value: expect.objectContaining({ id: 3 }) }]])
+  })
+
+  it('draws level-3 lines that arrive after their level-2 row', async () => {
+    const list = reactive(rows())
+    list[0].submenu = [pop(11, { top_id: 1, has_next: 1, texture_name: 'KT板', width: '0.00', submenu: [] })]
+    const wrapper = mount(WDragSorts, { props: { list, pageType: 'pop' } })
+    await nextTick()
+    const names = () =>
+      visibleCopy(wrapper)
+        .findAll('.line .name')
+        .map((line) => line.text())
+    expect(names()).toEqual(['编码11'])
+    // The editor loads each level-2 row's children with a request of their own.
+    ;(list[0].submenu as { submenu: unknown }[])[0].submenu = [
+      pop(111, { top_id: 11, texture_name: '亚克力' }),
+    ]
+    await nextTick()
+    expect(names()).toEqual(['编码11', '编码111'])
+  })
+
+  it('after the host closes and reloads its rows, a tap on a row that was open opens it', async () => {
+    // A host as the editor: a row opens and closes by its flag; a drop closes every row and reloads.
+    const state = reactive({ list: rows().map((row) => ({ ...row, isOpen: false })) })
+    const Host = defineComponent(
+      () => () =>
+        h(WDragSorts, {
+          list: state.list,
+          pageType: 'pop',
+          onToClick: (id: number, open: boolean) => {
+            const row = state.list.find((r) => r.id === id)
+            if (row) row.isOpen = open
+          },
+        }),
+    )
+    const wrapper = mount(Host)
+    const first = () => visibleCopy(wrapper).findAll('.row')[0]
+    await first().find(icon('menu')).trigger('click')
+    expect(isOpenItem(first())).toBe(true)
+    state.list = rows().map((row) => ({ ...row, isOpen: false }))
+    await nextTick()
+    expect(isOpenItem(first())).toBe(false)
+    await first().find(icon('menu')).trigger('click')
+    const tree = wrapper.findComponent(WDragSorts)
+    expect(tree.emitted('toClick')).toEqual([
+      [1, true],
+      [1, true],
+    ])
+    expect(isOpenItem(first())).toBe(true)
   })
 })

@@ -263,7 +263,8 @@ describe('tree panel and preview sheet', () => {
     expect(
       wrapper.findAll('[data-testid="tree-child"]').map((row) => row.attributes('data-checked')),
     ).toEqual(['true', 'false'])
-    expect(wrapper.findAll('[data-testid="tree-single"]').map((row) => row.text())).toEqual(['海报', '展架'])
+    // The closed group draws none of its rows.
+    expect(wrapper.findAll('[data-testid="tree-single"]').map((row) => row.text())).toEqual(['海报'])
     expect(
       wrapper.findAll('[data-testid="collapse-item"]').map((item) => item.attributes('data-open')),
     ).toEqual(['true', 'false'])
@@ -277,10 +278,7 @@ describe('tree panel and preview sheet', () => {
     await hosted.wrapper.find('[data-testid="sel-filter"]').trigger('click')
     const header = hosted.wrapper.find('[data-testid="tree-header"]')
     expect(header.text()).toBe('灯箱')
-    expect(hosted.wrapper.findAll('[data-testid="tree-single"]').map((row) => row.text())).toEqual([
-      '海报',
-      '展架',
-    ])
+    expect(hosted.wrapper.findAll('[data-testid="tree-single"]').map((row) => row.text())).toEqual(['海报'])
     await header.trigger('click')
     expect(hosted.calls).toEqual([])
   })
@@ -289,13 +287,13 @@ describe('tree panel and preview sheet', () => {
     const { wrapper, calls } = await openTree()
     await wrapper.findAll('[data-testid="tree-child"]')[1].trigger('click')
     await wrapper.findAll('[data-testid="tree-single"]')[0].trigger('click')
-    await wrapper.findAll('[data-testid="tree-single"]')[1].trigger('click')
     await wrapper.findAll('[data-testid="collapse-bar"]')[1].trigger('click')
+    await wrapper.findAll('[data-testid="tree-single"]')[1].trigger('click')
     expect(calls).toEqual([
       ['changecheck2', 1, 11, 112, false],
       ['changecheck', 1, 12, true],
-      ['changecheck', 2, 21, false],
       ['toClick', 2, true],
+      ['changecheck', 2, 21, false],
     ])
   })
 
