@@ -20,6 +20,72 @@ const browserFence = {
   ],
 }
 
+const KIT = 'Use the page kit (@/kit): see src/pages/README.md.'
+
+// What pages and components must not import: the store, the request function and raw storage or
+// navigation; each has a typed door in the kit.
+const kitOnly = [
+  { name: '@/store', message: KIT },
+  { name: 'vuex', message: KIT },
+  { name: '@/common/auth', message: KIT },
+  {
+    name: '@/common/controller',
+    message: 'Send requests through the wrappers of @/common/api; isOk comes from @/kit.',
+  },
+  {
+    name: '@/platform',
+    importNames: [
+      'navigateTo',
+      'redirectTo',
+      'reLaunch',
+      'switchTab',
+      'pageUrl',
+      'getStorageSync',
+      'setStorageSync',
+      'removeStorageSync',
+      'clearStorageSync',
+      'getApp',
+      'setApp',
+      'getCurrentPages',
+      'httpRequest',
+    ],
+    message: KIT,
+  },
+]
+const kitOnlyPatterns = [{ group: ['@/store/*', '@/common/controller/*'], message: KIT }]
+
+/** Import zones: each layer may reach only the layers below it. */
+const zones = {
+  pages: {
+    'no-restricted-imports': ['error', { paths: kitOnly, patterns: kitOnlyPatterns }],
+  },
+  components: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: kitOnly,
+        patterns: [
+          ...kitOnlyPatterns,
+          { group: ['@/pages', '@/pages/*', '**/pages/*'], message: 'Components never import pages.' },
+        ],
+      },
+    ],
+  },
+  platform: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: ['@/*', '!@/platform', '!@/platform/*'],
+            message: 'src/platform/ is the phone stand-in: it imports nothing of the app.',
+          },
+        ],
+      },
+    ],
+  },
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -54,5 +120,20 @@ export default tseslint.config(
     // Server and user HTML is shown only through the rich-text view, which sanitises it.
     files: ['src/**/*.vue'],
     rules: { 'vue/no-v-html': 'error' },
+  },
+  {
+    files: ['src/pages/**'],
+    ignores: ['**/*.test.ts'],
+    rules: zones.pages,
+  },
+  {
+    files: ['src/components/**'],
+    ignores: ['**/*.test.ts'],
+    rules: zones.components,
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['**/*.test.ts'],
+    rules: zones.platform,
   },
 )

@@ -1,19 +1,21 @@
 import { createPhoneApp } from '@/platform/start'
-import { isE2E } from '@/common/config'
 import { installGlobals } from '@/common/globals'
 import { installIm } from '@/platform/im/install'
+import { tim } from '@/common/im-client'
 import { installComponents } from '@/components/install'
 import { store } from '@/store'
+import { storeKey } from '@/kit'
 import { installSignOutReplyHandler } from '@/common/session'
 import App from './App.vue'
 import { appConfig, routes } from './routes'
 import { pageLoaders } from './page-components'
 
 const { app, mount } = createPhoneApp({ root: App, routes, config: appConfig, loaders: pageLoaders })
-app.use(store)
+app.use(store, storeKey)
 installGlobals(app)
-installIm(app)
+installIm(app, tim)
 installComponents(app)
 installSignOutReplyHandler()
-if (isE2E) void import('@/platform/e2e-bridge').then(({ exposeForTests }) => exposeForTests())
+// The test bridge is compiled into the end-to-end build only.
+if (import.meta.env.MODE === 'e2e') void import('@/e2e/bridge').then(({ exposeForTests }) => exposeForTests())
 mount('#app')

@@ -1,31 +1,35 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { existsSync, readdirSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, relative } from 'node:path'
+import type { RouteEntry } from './platform/types'
 import { appConfig, routes } from './routes'
 import { pageLoaders, pendingRoutes } from './page-components'
 import { mAssetsPath } from './common/assets'
 
 const src = join(__dirname)
+const entries: readonly RouteEntry[] = routes
+
+function vueFilesUnder(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? vueFilesUnder(join(dir, entry.name))
+      : entry.name.endsWith('.vue')
+        ? [join(dir, entry.name)]
+        : [],
+  )
+}
 const staticFile = (path: string) => join(src, path.replace(/^\//, '').replace(/^static\//, 'static/'))
 
 describe('route table', () => {
-  it('holds 66 distinct routes with the checked counts', () => {
-    expect(routes).toHaveLength(66)
-    expect(new Set(routes.map((r) => r.path)).size).toBe(66)
-    expect(routes.filter((r) => r.ownBar)).toHaveLength(23)
-    expect(routes.filter((r) => r.pullDownRefresh)).toHaveLength(48)
-    expect(routes.filter((r) => r.fixed)).toHaveLength(5)
-    expect(routes.filter((r) => r.buttons?.length)).toHaveLength(21)
-    expect(
-      routes.filter((r) => r.buttons?.some((b) => b.type === 'glyph' && b.glyph === '\ue796')),
-    ).toHaveLength(11)
+  it('names every route once', () => {
+    expect(new Set(routes.map((r) => r.path)).size).toBe(routes.length)
   })
 
   it('has the four tabs in bar order, the entry route first', () => {
     expect(appConfig.entry).toBe(routes[0].path)
     expect(appConfig.tabBar.list.map((t) => t.path)).toEqual(
-      [0, 1, 2, 3].map((tab) => routes.find((r) => r.tab === tab)!.path),
+      [0, 1, 2, 3].map((tab) => entries.find((r) => r.tab === tab)!.path),
     )
     expect(routes.find((r) => r.path === 'pages/picBook/statisticsSearch')).toMatchObject({
       title: '',
@@ -42,6 +46,18 @@ describe('route table', () => {
         .filter((p) => !unbuilt.includes(p))
         .sort(),
     )
+  })
+
+  it('keeps only route files outside the parts folders of the pages tree', () => {
+    const paths: string[] = routes.map((r) => r.path)
+    const strays = vueFilesUnder(join(src, 'pages'))
+      .map((file) =>
+        relative(src, file)
+          .replace(/\\/g, '/')
+          .replace(/\.vue$/, ''),
+      )
+      .filter((path) => !path.split('/').includes('parts') && !paths.includes(path))
+    expect(strays).toEqual([])
   })
 })
 

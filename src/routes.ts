@@ -11,7 +11,7 @@ const text = (label: string, fontSize: string, width: string, color: string): Ti
 })
 
 /** Every route of the app, in the order the page framework lists them. */
-export const routes: readonly RouteEntry[] = [
+export const routes = [
   { path: 'pages/index/index', title: '首页', tab: 0, ownBar: true, pullDownRefresh: true },
   { path: 'pages/login/login', title: '登录', ownBar: true },
   { path: 'pages/contact/contact', title: '通讯录', tab: 2, ownBar: true },
@@ -145,12 +145,35 @@ export const routes: readonly RouteEntry[] = [
     ],
   },
   { path: 'pages/login/agreement/agreement', title: '用户隐私协议' },
-]
+] as const satisfies readonly RouteEntry[]
+
+type Route = (typeof routes)[number]
+
+/** A route path of the app ("pages/work/work"): every navigation names one of these. */
+export type RoutePath = Route['path']
+/** The four tab routes: only `switchTab` and `reLaunch` open them. */
+export type TabPath = Extract<Route, { tab: number }>['path']
+/** The routes that are not tabs: `navigateTo` and `redirectTo` open these. */
+export type PagePath = Exclude<RoutePath, TabPath>
+
+/** The home tab, the entry route, where a started session lands. */
+export const HOME_TAB = 'pages/index/index' satisfies TabPath
+/** The sign-in page, where every ended session lands. */
+export const SIGN_IN_PAGE = 'pages/login/login' satisfies PagePath
+/** The page shown in place of one the back-end says does not exist. */
+export const NOT_FOUND_PAGE = 'pages/404/404' satisfies PagePath
+/** Where a signed-in user without a company goes. */
+export const NO_COMPANY_PAGE = 'pages/brandCreation/companyNo' satisfies PagePath
+
+/** Whether a text names a route of the table. */
+export function isRoutePath(path: string): path is RoutePath {
+  return routes.some((route) => route.path === path)
+}
 
 /** App-wide configuration read by the page framework at start. */
 export const appConfig: AppConfig = {
   name: 'Quorvel',
-  entry: 'pages/index/index',
+  entry: HOME_TAB,
   window: {
     titleTextStyle: 'black',
     title: '智能办公APP',
@@ -191,3 +214,9 @@ export const appConfig: AppConfig = {
   },
   timeouts: settings.timeouts,
 }
+
+/**
+ * The top-up screen a reply with status 112 sends the user to. No route serves it: the page stack
+ * logs the attempt and stays as it is, so it is named here and never in the table.
+ */
+export const TOP_UP_PAGE = 'pages/user/recharge'

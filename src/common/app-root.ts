@@ -8,17 +8,18 @@ import {
   requestAndroidPermission,
   setTabBarBadge,
   showModal,
-  tim,
   type ImClient,
   type ImConversation,
   type ImEvent,
   type PermissionAnswer,
   type PlatformName,
 } from '@/platform'
+import { tim } from '@/common/im-client'
 import { getUserCompanys, getUserInfos } from '@/common/api'
-import type { ApiResponse } from '@/common/controller'
+import { isOk } from '@/common/controller'
 import { fetchImSignature, imUserId, loginToIm } from '@/common/im'
-import { store as appStore, type CompanyInfo, type RootState, type UserInfo } from '@/store'
+import { commitIm, sessionOf } from '@/kit/session'
+import { store as appStore, type RootState } from '@/store'
 
 /** Index of the messages tab in the tab bar. */
 export const MESSAGES_TAB = 1
@@ -44,8 +45,8 @@ export interface AppRootDeps {
   im: ImClient
   platform: PlatformName
   api: {
-    getUserCompanys: (data?: Record<string, unknown>) => Promise<ApiResponse<unknown>>
-    getUserInfos: (data?: Record<string, unknown>) => Promise<ApiResponse<unknown>>
+    getUserCompanys: typeof getUserCompanys
+    getUserInfos: typeof getUserInfos
   }
   fetchSignature: (companyId: number, store: Store<RootState>) => Promise<string | undefined>
   login: typeof loginToIm
@@ -118,10 +119,9 @@ function defaultDeps(): AppRootDeps {
 export function createAppRoot(overrides: Partial<AppRootDeps> = {}): AppRoot {
   const deps: AppRootDeps = { ...defaultDeps(), ...overrides }
   const { store, im } = deps
-  const getter = <T>(name: string) => store.getters[`user/${name}`] as T
-  // Sign-out stores an empty text in place of a record; both mean "nothing stored".
-  const company = () => getter<CompanyInfo | '' | undefined>('companyInfo') || undefined
-  const user = () => getter<UserInfo | '' | undefined>('userInfo') || undefined
+  const session = sessionOf(store)
+  const company = () => session.get('companyInfo')
+  const user = () => session.get('userInfo')
 
   async function getusersig() {
     const selected = company()
@@ -138,15 +138,15 @@ export function createAppRoot(overrides: Partial<AppRootDeps> = {}): AppRoot {
   async function getinfo() {
     try {
       const reply = await deps.api.getUserCompanys()
-      if (reply?.code !== 2000 || !Array.isArray(reply.data)) return
-      const stored = getter<number | undefined>('selIndex')
+      if (!isOk(reply) || !Array.isArray(reply.data)) return
+      const stored = session.get('selIndex')
       const index = stored ? stored : 0
-      if (!stored) await store.dispatch('user/setSelIndex', 0)
-      const selected = (reply.data as CompanyInfo[])[index]
+      if (!stored) await session.setSelIndex(0)
+      const selected = reply.data[index]
       if (!selected) return
-      await store.dispatch('user/setCompanyInfo', selected)
+      await session.setCompanyInfo(selected)
       const info = await deps.api.getUserInfos({ company_id: selected.id })
-      if (info?.code === 2000) await store.dispatch('user/setUserInfo', info.data)
+      if (isOk(info)) await session.setUserInfo(info.data)
     } catch {
       // A refused or failed request leaves the stored state as it was; the request layer told the user.
     }
@@ -186,15 +186,19 @@ export function createAppRoot(overrides: Partial<AppRootDeps> = {}): AppRoot {
   }
 
   function onReadyStateUpdate(event: ImEvent) {
-    store.commit('toggleIsSDKReady', event?.name === EVENT.SDK_READY)
+    commitIm('toggleIsSDKReady', event?.name === EVENT.SDK_READY, store)
   }
 
   function onReceiveMessage(event: ImEvent) {
-    store.commit('pushCurrentMessageList', Array.isArray(event?.data) ? event.data : [])
+    commitIm('pushCurrentMessageList', Array.isArray(event?.data) ? event.data : [], store)
   }
 
   function onConversationListUpdated(event: ImEvent) {
-    store.commit('updateConversationList', Array.isArray(event?.data) ? (event.data as ImConversation[]) : [])
+    commitIm(
+      'updateConversationList',
+      Array.isArray(event?.data) ? (event.data as ImConversation[]) : [],
+      store,
+    )
   }
 
   return {
@@ -210,7 +214,7 @@ export function createAppRoot(overrides: Partial<AppRootDeps> = {}): AppRoot {
     updateBadge,
     created() {
       const hasCompany = Boolean(company())
-      const hasSig = Boolean(getter<string | undefined>('userSig'))
+      const hasSig = Boolean(session.get('userSig'))
       if (hasCompany && !hasSig) void getusersig()
       else if (hasSig && !hasCompany) void getinfo()
     },

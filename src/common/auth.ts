@@ -1,18 +1,4 @@
 import { getStorageSync, setStorageSync } from '@/platform'
-import type { SessionFields } from '@/store/types'
-
-/** The storage key of each persisted sign-in field. */
-export const SESSION_KEYS: Readonly<Record<keyof SessionFields, string>> = Object.freeze({
-  token: 'token_key',
-  companyInfo: 'company_key',
-  selIndex: 'select_key',
-  userInfo: 'userInfo_key',
-  userSig: 'userSig_key',
-  contactList: 'contactList_key',
-  companyRole: 'companyRole_key',
-  userRole: 'userRole_key',
-  address: 'address_key',
-})
 
 /**
  * Reads a key synchronously. A false-like value (nothing, empty text, 0, false, null) reads as

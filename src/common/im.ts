@@ -1,6 +1,11 @@
 import type { Store } from 'vuex'
-import { navigateTo, pageUrl, setStorageSync, tim, type ImClient } from '@/platform'
+import { setStorageSync, type ImClient } from '@/platform'
+import { tim } from '@/common/im-client'
 import { tencentImAuths } from '@/common/api'
+import { STORAGE_KEYS } from '@/common/storage-keys'
+import { isOk } from '@/common/controller'
+import { navigateTo } from '@/kit/navigation'
+import { commitIm, sessionOf } from '@/kit/session'
 import { store as appStore, type RootState } from '@/store'
 
 /** A user's identifier in the IM service: the company id, a colon and the user id ("7:88"). */
@@ -14,9 +19,6 @@ export interface ImCredentials {
 
 /** The two kinds of conversation that chat screens open. */
 export type ConversationKind = 'C2C' | 'GROUP'
-
-/** Storage keys the IM sign-in writes (nothing reads them back). */
-export const IM_STORAGE_KEYS = Object.freeze({ credentials: 'userInfo', result: 'userTIMInfo' })
 
 /** The IM identifier of a user in a company; the same person has a different one in each company. */
 export function imUserId(companyId: number | string, uid: number | string): ImUserId {
@@ -38,8 +40,8 @@ export function openConversation(
   type: ConversationKind,
   store: Store<RootState> = appStore,
 ) {
-  store.commit(type === 'GROUP' ? 'createConversationActives' : 'createConversationActive', id)
-  return navigateTo('/' + pageUrl('pages/message/messageInfo', { id, name, type }))
+  commitIm(type === 'GROUP' ? 'createConversationActives' : 'createConversationActive', id, store)
+  return navigateTo('pages/message/messageInfo', { id, name, type })
 }
 
 /**
@@ -52,9 +54,9 @@ export async function fetchImSignature(
 ): Promise<string | undefined> {
   try {
     const reply = await tencentImAuths({ company_id: companyId })
-    const sig = reply?.code === 2000 ? reply.data?.user_sig : undefined
+    const sig = isOk(reply) ? reply.data?.user_sig : undefined
     if (typeof sig !== 'string' || !sig) return undefined
-    await store.dispatch('user/setUserSig', sig)
+    await sessionOf(store).setUserSig(sig)
     return sig
   } catch {
     // A refused or failed signature request leaves the stored state as it was; the request layer told the user.
@@ -69,8 +71,8 @@ export async function fetchImSignature(
 export async function loginToIm(credentials: ImCredentials, client: ImClient = tim): Promise<boolean> {
   try {
     const result = await client.login({ userID: credentials.userID, userSig: credentials.userSig })
-    setStorageSync(IM_STORAGE_KEYS.credentials, JSON.stringify(credentials))
-    setStorageSync(IM_STORAGE_KEYS.result, JSON.stringify(result.data ?? null))
+    setStorageSync(STORAGE_KEYS.im.credentials, JSON.stringify(credentials))
+    setStorageSync(STORAGE_KEYS.im.result, JSON.stringify(result.data ?? null))
     return true
   } catch (error) {
     console.warn('login error:', error)

@@ -1,6 +1,7 @@
 // Files go from the phone straight into the object-storage bucket by a form post under a grant
 // that the back-end signs; the app keeps only the stored URL it builds from that grant.
 import { getOssUploadsParams } from '@/common/api'
+import { isOk } from '@/common/controller'
 import { settings } from '@/common/config'
 import {
   chooseImage,
@@ -114,7 +115,7 @@ function isGrant(data: unknown): data is OssUploadParams {
 async function fetchGrant(): Promise<OssUploadParams | UploadError> {
   try {
     const reply = await getOssUploadsParams()
-    if (reply.code === 2000 && isGrant(reply.data)) return reply.data
+    if (isOk(reply) && isGrant(reply.data)) return reply.data
     const msg = typeof reply?.msg === 'string' && reply.msg ? reply.msg : 'getOssUploadsParams:fail'
     return new UploadError(msg, 'grant')
   } catch (error) {

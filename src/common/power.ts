@@ -1,4 +1,5 @@
-import { getStorage, SESSION_KEYS } from './auth'
+import { getStorage } from './auth'
+import { STORAGE_KEYS } from './storage-keys'
 import { codeOf, codeValue } from './role'
 import type { UserInfo, UserRole } from '@/store/types'
 
@@ -7,7 +8,7 @@ import type { UserInfo, UserRole } from '@/store/types'
  * the flags of their own codes. The company's sections and the in-memory store are not consulted.
  */
 export function power(flag: keyof UserRole): boolean {
-  const user = getStorage<UserInfo>(SESSION_KEYS.userInfo)
+  const user = getStorage<UserInfo>(STORAGE_KEYS.session.userInfo)
   if (!user || typeof user !== 'object') return false
   if (user.type === 0) return true
   const code = codeOf(flag)

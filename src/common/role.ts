@@ -1,4 +1,5 @@
 import type { Store } from 'vuex'
+import { sessionOf } from '@/kit/session'
 import { store as appStore } from '@/store'
 import { PERMISSION_SECTIONS } from './permission-codes'
 import type { CompanyInfo, CompanyRole, RootState, UserInfo, UserRole } from '@/store/types'
@@ -103,6 +104,7 @@ export function getCompanyRole(
   target: Store<RootState> = appStore,
 ): void {
   const { companyRole, userRole } = computeRoles(company, user)
-  void target.dispatch('user/setCompanyRole', companyRole)
-  void target.dispatch('user/setUserRole', userRole)
+  const session = sessionOf(target)
+  void session.setCompanyRole(companyRole)
+  void session.setUserRole(userRole)
 }

@@ -1,52 +1,36 @@
 import type { Store } from 'vuex'
 import {
   clearStorageSync,
-  getApp,
-  getStorageSync,
   hideLoading,
   HttpError,
-  navigateTo,
-  pageUrl,
-  reLaunch,
   removeStorageSync,
   setStorageSync,
   showLoading,
   showToast,
-  switchTab,
-  tim,
   type ImClient,
 } from '@/platform'
+import { tim } from '@/common/im-client'
 import { getMailLists, getUserCompanys, getUserInfos, setDelUser } from '@/common/api'
-import { onSignedOut } from '@/common/controller'
-import type { AppInstance } from '@/common/app-root'
-import { SESSION_KEYS } from '@/common/auth'
-import {
-  fetchImSignature,
-  IM_STORAGE_KEYS,
-  imUserId,
-  loginToIm,
-  logoutOfIm,
-  type ImCredentials,
-} from '@/common/im'
+import { isOk, onSignedOut, type ApiResponse } from '@/common/controller'
+import { appRoot } from '@/kit/app'
+import { navigateTo, reLaunch, switchTab } from '@/kit/navigation'
+import { sessionOf, storedToken } from '@/kit/session'
+import { HOME_TAB, NO_COMPANY_PAGE, SIGN_IN_PAGE } from '@/routes'
+import { STORAGE_KEYS } from '@/common/storage-keys'
+import { fetchImSignature, imUserId, loginToIm, logoutOfIm, type ImCredentials } from '@/common/im'
 import { getCompanyRole } from '@/common/role'
 import { initialImState, store as appStore, type CompanyInfo, type RootState, type UserInfo } from '@/store'
-
-/** The home tab, where a started session lands. */
-export const HOME_TAB = '/pages/index/index'
-/** The sign-in page, where every ended session lands. */
-export const SIGN_IN_PAGE = '/pages/login/login'
-const NO_COMPANY_PAGE = 'pages/brandCreation/companyNo'
 
 /** Shown when a request of these procedures got no reply at all (time-out, no network). */
 export const NETWORK_FAILURE_MSG = '网络异常，请稍后重试'
 
 /** The keys that hold the sign-in itself; the other session keys go with the cleared storage. */
 const SIGN_IN_KEYS = [
-  SESSION_KEYS.token,
-  SESSION_KEYS.companyInfo,
-  SESSION_KEYS.selIndex,
-  SESSION_KEYS.userInfo,
-  SESSION_KEYS.userSig,
+  STORAGE_KEYS.session.token,
+  STORAGE_KEYS.session.companyInfo,
+  STORAGE_KEYS.session.selIndex,
+  STORAGE_KEYS.session.userInfo,
+  STORAGE_KEYS.session.userSig,
 ] as const
 
 /** How a sign-out ends the session. */
@@ -88,17 +72,12 @@ function isReplyBody(value: unknown): boolean {
 
 /** Whether a sign-out reply of the back-end ended the session while a procedure was still running. */
 function signedOutMeanwhile(): boolean {
-  const token = getStorageSync<unknown>(SESSION_KEYS.token)
-  return typeof token !== 'string' || token === ''
-}
-
-function isSuccess(reply: { code?: unknown } | undefined): boolean {
-  return reply?.code === 2000
+  return storedToken() === undefined
 }
 
 /** The rows of a list reply; anything else has none. */
-function rowsOf<T>(reply: { code?: unknown; data?: unknown } | undefined): T[] {
-  return isSuccess(reply) && Array.isArray(reply?.data) ? (reply.data as T[]) : []
+function rowsOf<T>(reply: ApiResponse<T[]> | undefined): T[] {
+  return isOk(reply) && Array.isArray(reply.data) ? reply.data : []
 }
 
 /**
@@ -109,7 +88,7 @@ function rowsOf<T>(reply: { code?: unknown; data?: unknown } | undefined): T[] {
 async function loadContacts(companyId: number): Promise<UserInfo[]> {
   const side = async (type: 1 | 2) => {
     try {
-      return rowsOf<UserInfo>(await getMailLists({ company_id: companyId, type }))
+      return rowsOf(await getMailLists({ company_id: companyId, type }))
     } catch {
       return []
     }
@@ -125,7 +104,7 @@ async function loadContacts(companyId: number): Promise<UserInfo[]> {
  */
 async function signInToIm(credentials: ImCredentials, im: ImClient): Promise<boolean> {
   const done = await loginToIm(credentials, im)
-  if (!done) setStorageSync(IM_STORAGE_KEYS.credentials, JSON.stringify(credentials))
+  if (!done) setStorageSync(STORAGE_KEYS.im.credentials, JSON.stringify(credentials))
   return done
 }
 
@@ -140,34 +119,35 @@ export async function startSession(
   im: ImClient = tim,
 ): Promise<SessionOutcome> {
   try {
+    const session = sessionOf(store)
     const companies = await getUserCompanys()
-    if (!isSuccess(companies)) {
+    if (!isOk(companies)) {
       toastMessage(companies?.msg)
       return 'failed'
     }
-    const company = rowsOf<CompanyInfo>(companies)[0]
+    const company = rowsOf(companies)[0]
     if (!company) {
       hideLoading()
-      navigateTo('/' + pageUrl(NO_COMPANY_PAGE, { id: '' }))
+      navigateTo(NO_COMPANY_PAGE, { id: '' })
       return 'noCompany'
     }
-    await store.dispatch('user/setSelIndex', 0)
-    await store.dispatch('user/setCompanyInfo', company)
+    await session.setSelIndex(0)
+    await session.setCompanyInfo(company)
     const info = await getUserInfos({ company_id: company.id })
     // Without the user's record in the company there is nothing to sign in to IM or compute flags with.
-    if (!isSuccess(info) || !info.data) {
+    if (!isOk(info) || !info.data) {
       toastMessage(info?.msg)
       return 'failed'
     }
-    const user = info.data as UserInfo
-    await store.dispatch('user/setUserInfo', user)
+    const user = info.data
+    await session.setUserInfo(user)
     getCompanyRole(company, user, store)
     const userSig = await fetchImSignature(company.id, store)
     // The IM sign-in runs beside the contact requests; its outcome is taken up after them.
     const imSignIn = userSig
       ? signInToIm({ userID: imUserId(company.id, user.uid), userSig }, im)
       : Promise.resolve(false)
-    await store.dispatch('user/setContactList', await loadContacts(company.id))
+    await session.setContactList(await loadContacts(company.id))
     const imSignedIn = await imSignIn
     hideLoading()
     // The sign-in page is already open again: going on to the home tab would hide it.
@@ -186,7 +166,7 @@ export async function startSession(
 /** Runs the root component's IM sign-in for the stored company and user. */
 async function rootImSignIn(): Promise<void> {
   try {
-    await getApp<AppInstance>().getusersig()
+    await appRoot().getusersig()
   } catch (error) {
     console.warn('getusersig error:', error)
   }
@@ -208,31 +188,32 @@ export async function switchCompany(
   showLoading({ title: '', mask: true })
   let company: CompanyInfo
   let user: UserInfo
+  const session = sessionOf(store)
   try {
     const companies = await getUserCompanys()
-    if (!isSuccess(companies)) {
+    if (!isOk(companies)) {
       toastMessage(companies?.msg)
       return false
     }
-    const row = rowsOf<CompanyInfo>(companies)[index]
+    const row = rowsOf(companies)[index]
     if (!row) {
       // The list answered, only without that company: its success text would say the wrong thing.
       hideLoading()
       return false
     }
     const info = await getUserInfos({ company_id: row.id })
-    if (!isSuccess(info) || !info.data) {
+    if (!isOk(info) || !info.data) {
       toastMessage(info?.msg)
       return false
     }
     company = row
-    user = info.data as UserInfo
+    user = info.data
     // The index is stored only with its company, so the two always name the same one.
-    await store.dispatch('user/setSelIndex', index)
-    await store.dispatch('user/setCompanyInfo', company)
-    await store.dispatch('user/setUserInfo', user)
+    await session.setSelIndex(index)
+    await session.setCompanyInfo(company)
+    await session.setUserInfo(user)
     getCompanyRole(company, user, store)
-    await store.dispatch('user/setContactList', await loadContacts(company.id))
+    await session.setContactList(await loadContacts(company.id))
     if (signedOutMeanwhile()) {
       hideLoading()
       return false
@@ -276,7 +257,7 @@ async function clearEverything(store: Store<RootState>, im: ImClient, message: s
   const out = leaveIm(store, im)
   removeSignInKeys()
   clearStorageSync()
-  await store.dispatch('user/setUserInfo', '')
+  await sessionOf(store).setUserInfo('')
   showToast({ title: message, icon: 'none', duration: 2000 })
   reLaunch(SIGN_IN_PAGE)
   await out
@@ -299,7 +280,7 @@ export async function endSession(
     case 'deleteAccount': {
       try {
         const reply = await setDelUser()
-        if (!isSuccess(reply)) {
+        if (!isOk(reply)) {
           toastMessage(reply?.msg)
           return false
         }
@@ -319,7 +300,7 @@ export async function endSession(
     }
     case 'signOutReply': {
       const out = leaveIm(store, im)
-      removeStorageSync(SESSION_KEYS.token)
+      removeStorageSync(STORAGE_KEYS.session.token)
       reLaunch(SIGN_IN_PAGE)
       await out
       return true

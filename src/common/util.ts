@@ -3,10 +3,6 @@ import { getCurrentPages } from '@/platform'
 /** The exposed members of a live page: the methods a page above may call on it. */
 export type PageVm = Record<string, unknown>
 
-/** The methods through which a page hands a result back to a page below it in the stack. */
-export type HandBackMethod =
-  'resdata' | 'resdata2' | 'resdata3' | 'resdata4' | 'getdata' | 'getData2' | 'getDynamic'
-
 /**
  * The live page `n` levels below the current one (1 = the page that opened it),
  * or undefined when the stack is not that deep.
@@ -14,25 +10,6 @@ export type HandBackMethod =
 export function prePage(n = 1): PageVm | undefined {
   const pages = getCurrentPages()
   return pages[pages.length - 1 - n]?.$vm ?? undefined
-}
-
-/**
- * Calls a hand-back method (`resdata`, `resdata2`, ...) on the page `n` levels below.
- * Returns false, and logs, when there is no such page or method.
- */
-export function callPrePage(method: HandBackMethod, arg: unknown, n = 1): boolean {
-  return callPrePageWith(method, [arg], n)
-}
-
-/** Calls a hand-back method on the page `n` levels below with several arguments (`resdata2(kind, id, persons, skip)`). */
-export function callPrePageWith(method: HandBackMethod, args: readonly unknown[], n = 1): boolean {
-  const fn = prePage(n)?.[method]
-  if (typeof fn !== 'function') {
-    console.warn(`no page ${n} level(s) down with a method ${method}`)
-    return false
-  }
-  ;(fn as (...values: unknown[]) => unknown)(...args)
-  return true
 }
 
 /** The items of a list without repeats, each kept at its first place (records compare by identity). */

@@ -56,8 +56,9 @@ export {
 export { onLaunch, onAppShow, onAppHide, getApp, setApp } from './app'
 export { addFontFace } from './fonts'
 export { canPickContacts, pickContacts, type AddressBookContact } from './contacts'
-export { tim, TIM, EVENT, TYPES, ImError } from './im'
+export { createImClient, TIM, EVENT, TYPES, ImError, type AppIm } from './im'
 export type * from './im/types'
+export type { ImWorld, ImCall } from './im/memory'
 export type { ConversationType, EventName, MessageType, RemindType, MemberRole } from './im/constants'
 export {
   requestAndroidPermission,

@@ -16,7 +16,7 @@ import {
   switchTab,
 } from './pages'
 import { onHide, onLoad, onNavigationBarButtonTap, onPullDownRefresh, onShow, onUnload } from './lifecycle'
-import { callPrePage, prePage } from '@/common/util'
+import { prePage } from '@/common/util'
 import type { AppConfig, RouteEntry } from './types'
 
 const events: string[] = []
@@ -129,15 +129,15 @@ describe('page host', () => {
   it('lets a page call a method of the live page two levels down', async () => {
     await go(() => navigateTo('/pages/a/a'))
     await go(() => navigateTo('/pages/b/b'))
-    expect(prePage(2)).toBeDefined()
-    expect(callPrePage('resdata', { id: 5 }, 2)).toBe(true)
+    const below = prePage(2) as { resdata?: (arg: unknown) => void } | undefined
+    expect(typeof below?.resdata).toBe('function')
+    below?.resdata?.({ id: 5 })
     await go(() => navigateBack(2))
     expect(visible().find('.received').text()).toBe('{"id":5}')
   })
 
   it('prePage on a stack too shallow gives nothing and never throws', () => {
     expect(prePage(3)).toBeUndefined()
-    expect(callPrePage('resdata', 1, 3)).toBe(false)
   })
 
   it('frees the instances of closed pages', async () => {

@@ -15,7 +15,7 @@ export interface RouteEntry {
   pullDownRefresh?: boolean
   /** The page as a whole does not scroll. */
   fixed?: boolean
-  buttons?: TitleButton[]
+  buttons?: readonly TitleButton[]
   titleBarBackground?: string
 }
 

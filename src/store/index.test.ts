@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
-import { SESSION_KEYS } from '@/common/auth'
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import { createAppStore, initialImState } from './index'
 import type { ImMessage, SessionFields } from './types'
 
@@ -80,7 +80,7 @@ describe('sign-in state', () => {
       const store = createAppStore()
       void store.dispatch(`user/${action}`, value)
       expect(store.getters[`user/${field}`]).toEqual(value)
-      expect(getStorageSync(SESSION_KEYS[field])).toEqual(value)
+      expect(getStorageSync(STORAGE_KEYS.session[field])).toEqual(value)
       const restarted = createAppStore()
       expect(restarted.getters[`user/${field}`]).toEqual(after)
     },

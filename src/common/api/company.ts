@@ -1,10 +1,11 @@
 import { request, type RequestFields } from '@/common/controller'
+import type { CompanyInfo } from '@/store/types'
 
 // Endpoints under /company/: the user's companies, certification and news banners.
 
 /** The user's companies, an array of CompanyInfo; no fields. */
-export const getUserCompanys = (data?: RequestFields) =>
-  request<unknown>({ url: '/company/getUserCompany', method: 'GET', data })
+export const getUserCompanys = (data?: Record<string, never>) =>
+  request<CompanyInfo[]>({ url: '/company/getUserCompany', method: 'GET', data })
 /** Create a company (brand). */
 export const addCompanys = (data?: RequestFields) =>
   request<unknown>({ url: '/company/addCompany', method: 'POST', data })

@@ -1,4 +1,11 @@
 import { request, type RequestFields } from '@/common/controller'
+import type { OssUploadParams } from '@/common/oss'
+
+/** The sign-in record: mobile number and password, sent as typed. */
+export interface SignInBody {
+  mobile: string
+  pass: string
+}
 
 // Root-level endpoints: sign-in and the upload grant.
 
@@ -6,11 +13,11 @@ import { request, type RequestFields } from '@/common/controller'
 export const userLogin = (data?: RequestFields) =>
   request<unknown>({ url: '/getopenid', method: 'POST', data })
 /** Sign in with mobile number and password; the reply's data holds token. */
-export const logins = (data?: RequestFields) =>
+export const logins = (data: SignInBody) =>
   request<{ token: string }>({ url: '/login', method: 'POST', data })
 /** One object-storage upload grant (OssUploadParams); no fields; the query part belongs to the path and is sent as written. */
-export const getOssUploadsParams = (data?: RequestFields) =>
-  request<unknown>({
+export const getOssUploadsParams = (data?: Record<string, never>) =>
+  request<OssUploadParams>({
     url: '/getOssUploadsParam?x-oss-process=image/resize,limit_0,m_fill,w_200,h_200',
     method: 'POST',
     data,

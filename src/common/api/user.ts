@@ -1,5 +1,5 @@
 import { request, type ListPage, type RequestFields } from '@/common/controller'
-import type { Address } from '@/store/types'
+import type { Address, UserInfo } from '@/store/types'
 
 /** The fields of a shipping address as the editor saves them; `order` "1" marks the default. */
 export type AddressSaveBody = {
@@ -13,20 +13,40 @@ export type AddressSaveBody = {
 /** One page of the company's addresses; order confirmation adds `type` "2". */
 export type AddressListBody = { company_id: number | ''; page: number; limit: number; type?: string }
 
+/**
+ * The registration and password-reset form, sent whole with each of its requests: `type` is the
+ * purpose of the SMS code (the text "1" registration, 2 reset, 3 change of mobile).
+ */
+export interface AccountBody {
+  mobile: string
+  pass?: string
+  code: string
+  password?: string
+  type: '1' | 2 | 3
+}
+
+/** Which company's record to read; personal information also pages its posts with it. */
+export interface UserInfoBody {
+  company_id: number
+  type?: '1'
+  page?: number
+  limit?: number
+}
+
 // Endpoints under /user/: account, flows, addresses, notebook, posts and notices.
 
 /** Create an account with an SMS code; the reply's data holds the new user's id. */
-export const registers = (data?: RequestFields) =>
+export const registers = (data: AccountBody) =>
   request<{ id: number }>({ url: '/user/register', method: 'POST', data })
 /** Send an SMS verification code. */
-export const sendSmss = (data?: RequestFields) =>
-  request<unknown>({ url: '/user/sendMessage', method: 'POST', data })
+export const sendSmss = (data: AccountBody) =>
+  request<null>({ url: '/user/sendMessage', method: 'POST', data })
 /** Reset the password with an SMS code. */
-export const resetPasss = (data?: RequestFields) =>
-  request<unknown>({ url: '/user/editPassWord', method: 'POST', data })
+export const resetPasss = (data: AccountBody) =>
+  request<null>({ url: '/user/editPassWord', method: 'POST', data })
 /** The signed-in user's UserInfo in one company. */
-export const getUserInfos = (data?: RequestFields) =>
-  request<unknown>({ url: '/user/getUserInfo', method: 'POST', data })
+export const getUserInfos = (data: UserInfoBody) =>
+  request<UserInfo>({ url: '/user/getUserInfo', method: 'POST', data })
 /** The company's approval flows. */
 export const getFlowLists = (data?: RequestFields) =>
   request<unknown>({ url: '/user/getFlowList', method: 'POST', data })
@@ -100,5 +120,5 @@ export const addNotices = (data?: RequestFields) =>
 export const getNoticeInfos = (data?: RequestFields) =>
   request<unknown>({ url: '/user/getNoticeInfo', method: 'POST', data })
 /** Delete the signed-in user's account; no fields. */
-export const setDelUser = (data?: RequestFields) =>
+export const setDelUser = (data?: Record<string, never>) =>
   request<unknown>({ url: '/api/delUser', method: 'POST', data })

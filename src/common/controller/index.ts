@@ -11,16 +11,11 @@ import {
   type HttpError,
 } from '@/platform'
 import { settings } from '@/common/config'
+import { STORAGE_KEYS } from '@/common/storage-keys'
+import { NOT_FOUND_PAGE, SIGN_IN_PAGE, TOP_UP_PAGE } from '@/routes'
+import { REPLY_CODES, type ApiResponse } from './reply'
 
-/** The record every back-end endpoint answers with. */
-export interface ApiResponse<T = unknown> {
-  /** 2000 on success; 4000 and 4001 sign the user out; anything else is a refusal explained by `msg`. */
-  code: number
-  msg: string
-  data: T
-  /** Read only here: 101, 102, 112 and 404 act, every other value is ignored. */
-  status?: number
-}
+export { isOk, REPLY_CODES, type ApiResponse, type OkReply, type RefusedReply, type ReplyCode } from './reply'
 
 /** The `data` of a paged list reply. */
 export interface ListPage<T> {
@@ -35,14 +30,18 @@ export interface RequestRecord {
   /** Endpoint path beginning with "/", appended to the configured base URL as written. */
   url: string
   method: 'GET' | 'POST'
-  data?: RequestFields
+  /** The caller's fields: a typed body record of the wrapper. */
+  data?: object
   /** Called with the transport error before the result fails. */
   fil?: (error: HttpError) => void
 }
 
-const SIGN_IN = '/pages/login/login'
-const NOT_FOUND = '/pages/404/404'
-const TOP_UP = '/pages/user/recharge'
+const SIGN_IN = '/' + SIGN_IN_PAGE
+const NOT_FOUND = '/' + NOT_FOUND_PAGE
+const TOP_UP = '/' + TOP_UP_PAGE
+const SIGN_OUT_CODES: readonly unknown[] = [REPLY_CODES.signedOut, REPLY_CODES.signedOutElsewhere].flatMap(
+  (code) => [code, String(code)],
+)
 const EXPIRED_TOKEN_MSG = '用户token失效'
 const TOAST_MS = 3000
 const TOP_UP_MS = 1500
@@ -65,7 +64,7 @@ export function onSignedOut(handler: () => void) {
 
 function signOut() {
   // Every rule that opens the sign-in page drops the token first: that page skips itself while one is stored.
-  removeStorageSync('token_key')
+  removeStorageSync(STORAGE_KEYS.session.token)
   try {
     signedOutHandler?.()
   } catch (error) {
@@ -84,7 +83,7 @@ function applyReplyRules(body: unknown): Outcome {
   const code = field(body, 'code')
   const msg = field(body, 'msg')
   // Codes are compared loosely: the back-end sends them as numbers or as text.
-  if (code === 4000 || code === '4000' || code === 4001 || code === '4001') {
+  if (SIGN_OUT_CODES.includes(code)) {
     signOut()
     toast(msg, TOAST_MS)
     reLaunch(SIGN_IN)
@@ -121,8 +120,8 @@ function applyReplyRules(body: unknown): Outcome {
  * the transport error, and never settles when a rule closes or replaces the calling page (101, 404).
  */
 export function request<T = unknown>(record: RequestRecord): Promise<ApiResponse<T>> {
-  const data = record.data ?? {}
-  const token = getStorageSync<unknown>('token_key')
+  const data = (record.data ?? {}) as RequestFields
+  const token = getStorageSync<unknown>(STORAGE_KEYS.session.token)
   return new Promise<ApiResponse<T>>((resolve, reject) => {
     httpRequest({
       url: settings.apiUrl + record.url,

@@ -1,3 +1,4 @@
+import { storeKey } from '@/kit'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -168,7 +169,10 @@ function hostedBar(menu: FilterMenu, props: Record<string, unknown> = {}) {
         onPreviewconfirm: () => calls.push(['previewconfirm']),
       }),
   )
-  const wrapper = mount(Host, { global: { plugins: [createAppStore()] }, attachTo: document.body })
+  const wrapper = mount(Host, {
+    global: { plugins: [[createAppStore(), storeKey]] },
+    attachTo: document.body,
+  })
   return { wrapper, record, calls }
 }
 

@@ -1,3 +1,4 @@
+import { storeKey } from '@/kit'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -45,7 +46,11 @@ function sessionStore(rights: Partial<UserRole> = {}) {
 }
 
 function bar(props: Record<string, unknown> = {}, rights: Partial<UserRole> = {}) {
-  return mount(WSelSearch, { props, global: { plugins: [sessionStore(rights)] }, attachTo: document.body })
+  return mount(WSelSearch, {
+    props,
+    global: { plugins: [[sessionStore(rights), storeKey]] },
+    attachTo: document.body,
+  })
 }
 type Bar = ReturnType<typeof bar>
 const api = (wrapper: Bar) => wrapper.vm as unknown as { longClick(i: number): void; maskClose(): void }

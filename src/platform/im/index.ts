@@ -1,4 +1,3 @@
-import { settings } from '@/common/config'
 import { EVENT, TYPES } from './constants'
 import { createLazyClient } from './lazy'
 import type { ImWorld } from './memory'
@@ -12,29 +11,29 @@ export type { ImWorld, ImCall } from './memory'
 /** The IM client's constant tables, as pages reach them. */
 export const TIM = Object.freeze({ EVENT, TYPES })
 
-let localWorld: Promise<ImWorld> | undefined
+/** The app's IM client and, without an application identifier, the in-memory world behind it. */
+export interface AppIm {
+  client: ImClient
+  /** The in-memory world, loaded on first use; undefined when the real service is configured. */
+  localWorld(): Promise<ImWorld> | undefined
+}
 
 /**
- * The in-memory IM world that stands in for the IM service when no application identifier is
- * configured, loaded on first use so that a build with the real service never carries it;
- * undefined when the real service is configured.
+ * The IM client for an application identifier: the IM service, loaded on first use. Without one,
+ * an in-memory world stands in, loaded on first use too, so that a build with the real service
+ * never carries it.
  */
-export function localImWorld(): Promise<ImWorld> | undefined {
-  if (settings.imAppId !== undefined) return undefined
-  localWorld ??= import('./memory').then(({ createImWorld }) => createImWorld())
-  return localWorld
-}
-
-function createClient(): ImClient {
-  const appId = settings.imAppId
+export function createImClient(appId: number | undefined): AppIm {
   if (appId !== undefined)
-    return createLazyClient(() =>
-      import('./tencent').then(({ loadTencentClient }) => loadTencentClient(appId)),
-    )
+    return {
+      client: createLazyClient(() =>
+        import('./tencent').then(({ loadTencentClient }) => loadTencentClient(appId)),
+      ),
+      localWorld: () => undefined,
+    }
   if (import.meta.env.PROD)
     console.warn('IM: no application identifier (VITE_IM_APP_ID) is set; chat is local to this browser only.')
-  return createLazyClient(() => localImWorld()!.then((world) => world.client()))
+  let world: Promise<ImWorld> | undefined
+  const localWorld = () => (world ??= import('./memory').then(({ createImWorld }) => createImWorld()))
+  return { client: createLazyClient(() => localWorld().then((local) => local.client())), localWorld }
 }
-
-/** The app's one IM client: the IM service when an application id is configured, else the in-memory one. */
-export const tim: ImClient = createClient()

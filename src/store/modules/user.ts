@@ -1,11 +1,12 @@
 import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex'
-import { getStorage, SESSION_KEYS, setStorage } from '@/common/auth'
+import { getStorage, setStorage } from '@/common/auth'
+import { STORAGE_KEYS } from '@/common/storage-keys'
 import type { RootState, SessionFields, SessionState } from '../types'
 
 type Field = keyof SessionFields
 
 /** Each persisted field with the action and mutation that change it. */
-const SESSION_SETTERS = [
+export const SESSION_SETTERS = [
   { field: 'token', action: 'setToken', mutation: 'SET_TOKEN' },
   { field: 'companyInfo', action: 'setCompanyInfo', mutation: 'SET_COMPANY_INFO' },
   { field: 'selIndex', action: 'setSelIndex', mutation: 'SET_SEL_INDEX' },
@@ -19,25 +20,25 @@ const SESSION_SETTERS = [
 
 /** Reads the persisted sign-in state, as it is at this moment. */
 export function loadSession(): SessionState {
-  const token = getStorage<string>(SESSION_KEYS.token) ?? ''
+  const token = getStorage<string>(STORAGE_KEYS.session.token) ?? ''
   return {
     hasLogin: token !== '',
     token,
-    companyInfo: getStorage(SESSION_KEYS.companyInfo),
-    selIndex: getStorage(SESSION_KEYS.selIndex),
-    userInfo: getStorage(SESSION_KEYS.userInfo),
-    userSig: getStorage(SESSION_KEYS.userSig),
-    contactList: getStorage(SESSION_KEYS.contactList),
-    companyRole: getStorage(SESSION_KEYS.companyRole),
-    userRole: getStorage(SESSION_KEYS.userRole),
-    address: getStorage(SESSION_KEYS.address),
+    companyInfo: getStorage(STORAGE_KEYS.session.companyInfo),
+    selIndex: getStorage(STORAGE_KEYS.session.selIndex),
+    userInfo: getStorage(STORAGE_KEYS.session.userInfo),
+    userSig: getStorage(STORAGE_KEYS.session.userSig),
+    contactList: getStorage(STORAGE_KEYS.session.contactList),
+    companyRole: getStorage(STORAGE_KEYS.session.companyRole),
+    userRole: getStorage(STORAGE_KEYS.session.userRole),
+    address: getStorage(STORAGE_KEYS.session.address),
   }
 }
 
 /** Sets a field in memory, then writes the same value under its key, so both always agree. */
 function write<F extends Field>(state: SessionFields, field: F, value: SessionFields[F]) {
   state[field] = value
-  setStorage(SESSION_KEYS[field], value)
+  setStorage(STORAGE_KEYS.session[field], value)
 }
 
 /**

@@ -1,9 +1,7 @@
-import type { Store } from 'vuex'
-import { navigateTo, pageUrl } from '@/platform'
 import { logins, registers, resetPasss, sendSmss } from '@/common/api'
 import { mobileProblem } from '@/common/mobile'
-import { reportRequestFailure, SIGN_IN_PAGE, toastMessage } from '@/common/session'
-import { store as appStore, type RootState } from '@/store'
+import { reportRequestFailure, toastMessage } from '@/common/session'
+import { isOk, navigateTo, NO_COMPANY_PAGE, sessionOf, SIGN_IN_PAGE, type AppStore } from '@/kit'
 
 /** The registration and reset form, sent whole with every request of its page. */
 export interface AccountForm {
@@ -53,7 +51,7 @@ export async function requestSmsCode(
   startCountdown()
   try {
     const answer = await reply
-    if (answer?.code !== 2000) toastMessage(answer?.msg)
+    if (!isOk(answer)) toastMessage(answer?.msg)
     else if (announceSuccess) toastMessage('发送成功！')
   } catch (error) {
     reportRequestFailure(error)
@@ -64,10 +62,7 @@ export async function requestSmsCode(
  * Creates the account, signs the new user in with the same record and opens the no-company page
  * for them. Any refusal shows `msg` and leaves the page as it is. Resolves with whether it got there.
  */
-export async function submitRegistration(
-  form: AccountForm,
-  store: Store<RootState> = appStore,
-): Promise<boolean> {
+export async function submitRegistration(form: AccountForm, store?: AppStore): Promise<boolean> {
   const problem = accountFormProblem(form)
   if (problem) {
     toastMessage(problem)
@@ -75,20 +70,20 @@ export async function submitRegistration(
   }
   try {
     const created = await registers({ ...form })
-    if (created?.code !== 2000) {
+    if (!isOk(created)) {
       toastMessage(created?.msg)
       return false
     }
     toastMessage('注册成功！')
     const id = created.data?.id
     const signedIn = await logins({ ...form })
-    const token = signedIn?.code === 2000 ? signedIn.data?.token : undefined
+    const token = isOk(signedIn) ? signedIn.data?.token : undefined
     if (typeof token !== 'string' || token === '') {
       toastMessage(signedIn?.msg)
       return false
     }
-    await store.dispatch('user/setToken', token)
-    navigateTo('/' + pageUrl('pages/brandCreation/companyNo', { id: id ?? '' }))
+    await sessionOf(store).setToken(token)
+    navigateTo(NO_COMPANY_PAGE, { id: id ?? '' })
     return true
   } catch (error) {
     reportRequestFailure(error)
@@ -105,7 +100,7 @@ export async function submitReset(form: AccountForm): Promise<boolean> {
   }
   try {
     const reply = await resetPasss({ ...form })
-    if (reply?.code !== 2000) {
+    if (!isOk(reply)) {
       toastMessage(reply?.msg)
       return false
     }

@@ -1,6 +1,6 @@
-import * as platform from './index'
+import * as platform from '@/platform'
 import * as api from '@/common/api'
-import { localImWorld } from './im'
+import { localImWorld } from '@/common/im-client'
 import * as session from '@/common/session'
 
 /** Lets end-to-end tests drive the page framework and call the back-end wrappers directly (the e2e build only). */

@@ -1,10 +1,9 @@
-import type { Store } from 'vuex'
 import { showLoading } from '@/platform'
 import { logins } from '@/common/api'
+import { isOk, sessionOf, type AppStore } from '@/kit'
 import { useClickGuard } from '@/common/common'
 import { mobileProblem } from '@/common/mobile'
 import { reportRequestFailure, startSession, toastMessage, type SessionOutcome } from '@/common/session'
-import { store as appStore, type RootState } from '@/store'
 
 /** The sign-in form, sent as it is. */
 export interface SignInForm {
@@ -22,19 +21,16 @@ export function signInProblem(form: SignInForm, agreed: boolean): string | undef
 }
 
 /** Checks the password, stores the token and starts the session; never rejects. */
-export async function submitSignIn(
-  form: SignInForm,
-  store: Store<RootState> = appStore,
-): Promise<SessionOutcome | 'refused'> {
+export async function submitSignIn(form: SignInForm, store?: AppStore): Promise<SessionOutcome | 'refused'> {
   showLoading({ title: '加载中' })
   try {
     const reply = await logins({ mobile: form.mobile, pass: form.pass })
-    const token = reply?.code === 2000 ? reply.data?.token : undefined
+    const token = isOk(reply) ? reply.data?.token : undefined
     if (typeof token !== 'string' || token === '') {
       toastMessage(reply?.msg)
       return 'refused'
     }
-    await store.dispatch('user/setToken', token)
+    await sessionOf(store).setToken(token)
   } catch (error) {
     reportRequestFailure(error)
     return 'failed'
