@@ -13,6 +13,7 @@ const browserFence = {
       'localStorage',
       'sessionStorage',
       'navigator',
+      'document',
       'location',
       'history',
       'XMLHttpRequest',
