@@ -53,15 +53,18 @@ const kitOnly = [
     message: KIT,
   },
 ]
-const kitOnlyPatterns = [{ group: ['@/store/*', '@/common/controller/*'], message: KIT }]
+// Record types may come from where they are declared; values only through the kit.
+const kitOnlyPatterns = [
+  { group: ['@/store/*', '@/common/controller/*'], message: KIT, allowTypeImports: true },
+]
 
 /** Import zones: each layer may reach only the layers below it. */
 const zones = {
   pages: {
-    'no-restricted-imports': ['error', { paths: kitOnly, patterns: kitOnlyPatterns }],
+    '@typescript-eslint/no-restricted-imports': ['error', { paths: kitOnly, patterns: kitOnlyPatterns }],
   },
   components: {
-    'no-restricted-imports': [
+    '@typescript-eslint/no-restricted-imports': [
       'error',
       {
         paths: kitOnly,

@@ -63,6 +63,7 @@ export default defineConfig(({ mode }) => ({
       'src/**/*.test.ts',
       'tests/backend/**/*.test.ts',
       'tests/a11y/**/*.test.ts',
+      'tests/lint/**/*.test.ts',
       'scripts/**/*.test.ts',
     ],
     server: { deps: { inline: ['vant'] } },

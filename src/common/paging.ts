@@ -1,7 +1,7 @@
 // The one paging engine of every paged list: which page to ask for next, when to ask, and which
 // replies still count.
 import { getCurrentScope, onScopeDispose, readonly, ref, shallowRef, type Ref } from 'vue'
-import type { ApiResponse, ListPage } from '@/common/controller'
+import { isOk, type ApiResponse, type ListPage } from '@/common/controller'
 import { NETWORK_FAILURE_MSG, reportRequestFailure, toastMessage } from '@/common/session'
 
 /** What a list sends for one page; the page adds its own fields (and may rename `limit`). */
@@ -93,7 +93,7 @@ export function usePaging<Row>(options: PagingOptions<Row>): Paging<Row> {
     }
     if (mine !== generation) return false
     loading.value = false
-    if (reply?.code !== 2000) {
+    if (!isOk(reply)) {
       options.onRefused?.(reply)
       return false
     }
