@@ -49,9 +49,12 @@ describe('installComponents', () => {
       expect(page.find(`[data-testid="${id}"]`).exists(), id).toBe(true)
   })
 
-  it('each registered name loads a component', async () => {
-    for (const [name, load] of Object.entries(sharedComponentLoaders)) {
-      const component = await load()
+  // Every component is compiled on first load here, so this one takes longer than the others.
+  it('each registered name loads a component', { timeout: 30_000 }, async () => {
+    const loaded = await Promise.all(
+      Object.entries(sharedComponentLoaders).map(async ([name, load]) => [name, await load()] as const),
+    )
+    for (const [name, component] of loaded) {
       expect(typeof component === 'object' && component !== null, name).toBe(true)
       expect('setup' in component || 'render' in component || 'template' in component, name).toBe(true)
     }

@@ -1,25 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-const config = vi.hoisted(() => ({ imAppId: undefined as number | undefined }))
-vi.mock('@/common/config', async (original) => {
-  const real = await original<typeof import('@/common/config')>()
-  return {
-    ...real,
-    get settings() {
-      return { ...real.settings, imAppId: config.imAppId }
-    },
-  }
-})
 const tencent = vi.hoisted(() => ({ loadTencentClient: vi.fn(async () => ({ on() {}, off() {} })) }))
 vi.mock('./tencent', () => tencent)
 
 /** The IM module as a fresh build with (or without) an application id would start it. */
 async function start(imAppId: number | undefined, production: boolean) {
   vi.resetModules()
-  config.imAppId = imAppId
   vi.stubEnv('PROD', production)
   const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-  const im = await import('./index')
+  const { createImClient } = await import('./index')
+  const im = createImClient(imAppId)
   return { im, warnings: () => warn.mock.calls.map(([text]) => String(text)) }
 }
 
@@ -30,10 +20,10 @@ afterEach(() => {
 describe('the app IM client', () => {
   it('without an application id, a production build says once that chat is local only', async () => {
     const { im, warnings } = await start(undefined, true)
-    const world = await im.localImWorld()
+    const world = await im.localWorld()
     expect(world).toBeDefined()
-    expect(await im.localImWorld()).toBe(world)
-    await im.tim.login({ userID: '7:1', userSig: 'sig' })
+    expect(await im.localWorld()).toBe(world)
+    await im.client.login({ userID: '7:1', userSig: 'sig' })
     expect(world!.signedIn()).toEqual(['7:1'])
     expect(warnings().filter((text) => text.includes('chat is local'))).toHaveLength(1)
   })
@@ -45,7 +35,7 @@ describe('the app IM client', () => {
 
   it('with an application id, uses the IM service and has no local world', async () => {
     const { im, warnings } = await start(1400000001, true)
-    expect(im.localImWorld()).toBeUndefined()
+    expect(im.localWorld()).toBeUndefined()
     await vi.waitFor(() => expect(tencent.loadTencentClient).toHaveBeenCalledWith(1400000001))
     expect(warnings()).toEqual([])
   })
