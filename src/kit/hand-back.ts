@@ -1,7 +1,7 @@
 import { prePage } from '@/common/util'
 import type { Address, UserInfo } from '@/store/types'
 import type { PictureData } from '@/common/catalogue/types'
-import type { DesignationKind, FlowChain, FlowPath } from '@/common/records/flow'
+import type { DesignatedPerson, DesignationKind, FlowChain, FlowPath } from '@/common/records/flow'
 import type { RoutePath } from '@/routes'
 
 /**
@@ -17,13 +17,13 @@ export interface HandBacks {
   /** The member picker in flow mode: the chain, the step index as text, the picked members. */
   'pages/contact/contactAdd': { resdata(chain: FlowChain, stepIndex: string, members: UserInfo[]): void }
   /** The first approver picked while confirming an order. */
-  'pages/designate/des_one': { resdata2(person: UserInfo): void }
+  'pages/designate/des_one': { resdata2(person: DesignatedPerson): void }
   /**
    * The designation picker: the kind ("c" after a skip), the record id as it came (after a skip the
    * ids the skip returned), the chosen persons in the order chosen, and whether the supplier step was skipped.
    */
   'pages/designate/des_two': {
-    resdata2(kind: DesignationKind, id: string | number[], persons: UserInfo[], skip: boolean): void
+    resdata2(kind: DesignationKind, id: string | number[], persons: DesignatedPerson[], skip: boolean): void
   }
   /** The address list in pick mode: the tapped address. */
   'pages/address/address': { getdata(address: Address): void }

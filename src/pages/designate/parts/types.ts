@@ -1,14 +1,6 @@
-import type { UserInfo } from '@/store/types'
+import type { DesignatedPerson, DesignationKind } from '@/common/records/flow'
 
-/**
- * Who is designated: "c" the next company-side approver (one person), "d" a supplier firm's
- * supervisor (one person), "e" accounts of the signed-in supplier's own firm (one or more).
- */
-export type DesignationKind = 'c' | 'd' | 'e'
-
-/** A person the pickers offer: a member record as the back-end lists it, with the picker's tick. */
-export type DesignatedPerson = Pick<UserInfo, 'id' | 'uid' | 'nickname' | 'type'> &
-  Partial<Pick<UserInfo, 'img' | 'is_admin' | 'group_id' | 'role_name'>> & { checked: boolean }
+export type { DesignatedPerson, DesignationKind } from '@/common/records/flow'
 
 /** A supplier firm of kind "d" with its supervisors, in reply order. */
 export type SupplierFirm = { id: number; name: string; list: DesignatedPerson[] }
