@@ -45,7 +45,10 @@ const print = (figure: Figure) => {
 
 try {
   console.log('App shell (Chromium, 390x844)')
-  const entry = await routeBytes(browser, production.url, '')
+  // The IM service (the in-memory stand-in here, the service's SDK in a deployment) loads after start-up,
+  // in the background: it is not part of what the app needs to show its first page.
+  const im = production.filesOf(['src/platform/im/memory.ts', 'src/platform/im/tencent.ts'])
+  const entry = await routeBytes(browser, production.url, '', im)
   print({
     label: 'entry route JS+CSS gzip',
     value: kB(entry.js + entry.css),
@@ -53,7 +56,8 @@ try {
     max: 80,
     detail: `JS ${kB(entry.js).toFixed(1)} kB, CSS ${kB(entry.css).toFixed(1)} kB`,
   })
-  const signIn = await routeBytes(browser, production.url, 'pages/login/login')
+  print({ label: '  IM service, loaded after start-up', value: kB(entry.apart), unit: 'kB' })
+  const signIn = await routeBytes(browser, production.url, 'pages/login/login', im)
   print({
     label: 'sign-in route JS+CSS gzip',
     value: kB(signIn.js + signIn.css),

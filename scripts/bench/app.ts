@@ -37,21 +37,32 @@ export async function newPage(
 export interface RouteBytes {
   js: number
   css: number
+  /** Bytes of the files set apart (`apart`), JS and CSS together. */
+  apart: number
 }
 
-/** Gzipped bytes of the scripts and style sheets that opening the route loads (hash route, '' = entry). */
-export async function routeBytes(browser: Browser, baseUrl: string, route: string): Promise<RouteBytes> {
+/**
+ * Gzipped bytes of the scripts and style sheets that opening the route loads (hash route, '' = entry);
+ * files whose path (e.g. "assets/memory-x1.js") is in `apart` are counted on their own.
+ */
+export async function routeBytes(
+  browser: Browser,
+  baseUrl: string,
+  route: string,
+  apart: ReadonlySet<string> = new Set(),
+): Promise<RouteBytes> {
   const { context, page } = await newPage(browser)
   const pending: Promise<void>[] = []
-  const total: RouteBytes = { js: 0, css: 0 }
+  const total: RouteBytes = { js: 0, css: 0, apart: 0 }
   page.on('response', (response) => {
     const type = response.request().resourceType()
     const kind = type === 'script' ? 'js' : type === 'stylesheet' ? 'css' : undefined
     if (!kind) return
+    const set = apart.has(new URL(response.url()).pathname.slice(1)) ? 'apart' : kind
     pending.push(
       response.body().then(
         (body) => {
-          total[kind] += gzipSync(body).length
+          total[set] += gzipSync(body).length
         },
         () => undefined,
       ),
