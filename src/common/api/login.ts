@@ -1,4 +1,4 @@
-import { request, type RequestFields } from '@/common/controller'
+import { request } from '@/common/controller'
 import type { OssUploadParams } from '@/common/oss'
 
 /** The sign-in record: mobile number and password, sent as typed. */
@@ -9,9 +9,9 @@ export interface SignInBody {
 
 // Root-level endpoints: sign-in and the upload grant.
 
-/** In the back-end's catalogue; no screen calls it. */
-export const userLogin = (data?: RequestFields) =>
-  request<unknown>({ url: '/getopenid', method: 'POST', data })
+/** In the back-end's catalogue; no screen calls it, so no caller fixes its fields and its reply is not read. */
+export const userLogin = (data: Record<string, string | number>) =>
+  request<null>({ url: '/getopenid', method: 'POST', data })
 /** Sign in with mobile number and password; the reply's data holds token. */
 export const logins = (data: SignInBody) =>
   request<{ token: string }>({ url: '/login', method: 'POST', data })

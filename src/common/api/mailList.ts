@@ -1,4 +1,5 @@
-import { request, type ListPage, type RequestFields } from '@/common/controller'
+import { request, type ListPage } from '@/common/controller'
+import type { ContactGroup } from '@/common/records/org'
 import type { UserInfo } from '@/store/types'
 
 /** One side of the company's contacts: 1 its members, 2 its supplier accounts. */
@@ -23,6 +24,34 @@ export interface MailListSearchBody {
   page?: number
 }
 
+/** A group of one side by its name; editing and deleting also name its id. */
+export interface GroupBody {
+  company_id: number
+  type: ContactSide
+  name: string
+  id?: number
+}
+
+/** An invitation into the company: "1" as a member, "2" as a supplier account (with `statu` false). */
+export interface InvitationBody {
+  company_id: number
+  mobile: string
+  name: string
+  type: '1' | '2'
+  groupname: string
+  /** Empty text: no group. */
+  group_id: number | ''
+  statu?: false
+}
+
+/** A member's place in the company: group (empty text: none) and position (empty text: plain member). */
+export interface MemberPlaceBody {
+  company_id: number
+  uid: number
+  group_id: number | '' | null
+  role_id: number | '' | null
+}
+
 // Endpoints under /mailList/: IM signature, contacts, groups and members.
 
 /** The IM user signature for one company; the reply's data holds user_sig. */
@@ -35,32 +64,37 @@ export function getMailLists(data: MailListSideBody | MailListSearchBody) {
   return request<UserInfo[] | ListPage<UserInfo>>({ url: '/mailList/getMailList', method: 'POST', data })
 }
 /** Create a contact group or supplier firm. */
-export const addGroups = (data?: RequestFields) =>
-  request<unknown>({ url: '/mailList/addGroup', method: 'POST', data })
+export const addGroups = (data: GroupBody) =>
+  request<null>({ url: '/mailList/addGroup', method: 'POST', data })
 /** Rename a group. */
-export const editGroups = (data?: RequestFields) =>
-  request<unknown>({ url: '/mailList/editGroup', method: 'POST', data })
+export const editGroups = (data: GroupBody & { id: number }) =>
+  request<null>({ url: '/mailList/editGroup', method: 'POST', data })
 /** Delete a group. */
-export const delGroups = (data?: RequestFields) =>
-  request<unknown>({ url: '/mailList/delGroup', method: 'POST', data })
+export const delGroups = (data: GroupBody & { id: number }) =>
+  request<null>({ url: '/mailList/delGroup', method: 'POST', data })
 /** Invite a person by mobile number. */
-export const invitationUsers = (data?: RequestFields) =>
-  request<unknown>({ url: '/mailList/invitationUser', method: 'POST', data })
-/** The groups of one side. */
-export const getGroupLists = (data?: RequestFields) =>
-  request<unknown>({ url: '/mailList/getGroupList', method: 'POST', data })
+export const invitationUsers = (data: InvitationBody) =>
+  request<null>({ url: '/mailList/invitationUser', method: 'POST', data })
+/** The groups of one side (without `type`, of both). */
+export const getGroupLists = (data: { company_id: number; type?: ContactSide }) =>
+  request<ContactGroup[]>({ url: '/mailList/getGroupList', method: 'POST', data })
 /** Move a member into a group. */
-export const setSystemGroups = (data?: RequestFields) =>
-  request<unknown>({ url: '/mailList/setSystemGroup', method: 'POST', data })
+export const setSystemGroups = (data: MemberPlaceBody) =>
+  request<null>({ url: '/mailList/setSystemGroup', method: 'POST', data })
 /** Appoint a member to a position. */
-export const setSystemStations = (data?: RequestFields) =>
-  request<unknown>({ url: '/mailList/setSystemStation', method: 'POST', data })
-/** One member's UserInfo. */
-export const getCompanyUserInfos = (data?: RequestFields) =>
-  request<unknown>({ url: '/mailList/getCompanyUserInfo', method: 'POST', data })
-/** Remove a member from the company. */
-export const delUsers = (data?: RequestFields) =>
-  request<unknown>({ url: '/mailList/delUser', method: 'POST', data })
-/** Set a supplier account's rank. */
-export const setSupplierAdmins = (data?: RequestFields) =>
-  request<unknown>({ url: '/mailList/setSupplierAdmin', method: 'POST', data })
+export const setSystemStations = (data: MemberPlaceBody) =>
+  request<null>({ url: '/mailList/setSystemStation', method: 'POST', data })
+/** One member's UserInfo; the member detail's form also carries the group, position and side. */
+export const getCompanyUserInfos = (data: {
+  company_id: number
+  uid: number | string
+  group_id?: number | '' | null
+  role_id?: number | '' | null
+  type?: number | string
+}) => request<UserInfo>({ url: '/mailList/getCompanyUserInfo', method: 'POST', data })
+/** Remove a member from the company: `id` names the member record, not the user. */
+export const delUsers = (data: { id: number }) =>
+  request<null>({ url: '/mailList/delUser', method: 'POST', data })
+/** Set a supplier account's rank: 1 supervisor of the firm, 0 plain member. */
+export const setSupplierAdmins = (data: MemberPlaceBody & { type: 0 | 1 }) =>
+  request<null>({ url: '/mailList/setSupplierAdmin', method: 'POST', data })

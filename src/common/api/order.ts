@@ -1,50 +1,90 @@
-import { request, type RequestFields } from '@/common/controller'
+import { request, type ListPage } from '@/common/controller'
+import type { ApprovalOrder, Order, OrderCount, OrderInfo } from '@/common/order/types'
+import type { FlowPath } from '@/common/records/flow'
 import type { UserInfo } from '@/store/types'
 
 /** Whom `getDesignators` lists: the next company-side step of a flow (and of one approval record, or none). */
 export type DesignatorBody = { flow_path_id: number | string; id: number | string; company_id: number }
 
+/** An order as order confirmation places it: the header and the pictures with their rows. */
+export interface CreateOrderBody {
+  company_id: number
+  task_id: number
+  role_id: ''
+  mark: string
+  address_id: number | string
+  to_user_id: number | string
+  task_data: object[]
+}
+
+/** A work list's request record, sent unchanged; batch approval adds its flow and side. */
+export interface OrderListBody {
+  /** The tab's list kind. */
+  type: number | string
+  company_id: number
+  /** Search text. */
+  task_name: string
+  /** Empty for all, "1" POP, "2" prop. */
+  order_type: '' | '1' | '2'
+  time: 'asc' | 'desc'
+  page: number
+  limit: number
+  /** Empty for all, "1" unread, "2" read (tabs 1 and 2, once filtered). */
+  is_read?: '' | '1' | '2'
+  flow_path_id?: number | string
+  /** Supplier accounts: 1 next step on the supplier side, 2 on the company side. */
+  is_nuxt?: '' | 1 | 2
+  is_approval?: 1
+}
+
+/** A decision on an approval record: how the flow goes on, and the approver's note. */
+interface Decision {
+  id: number | string
+  flow_status: number | string
+  mark: string
+}
+
 // Endpoints under /order/: orders and their approval.
 
 /** Place an order against a task. */
-export const createOrders = (data?: RequestFields) =>
-  request<unknown>({ url: '/order/createOrder', method: 'POST', data })
+export const createOrders = (data: CreateOrderBody) =>
+  request<null>({ url: '/order/createOrder', method: 'POST', data })
 /** The user's orders, paged. */
-export const orderLists = (data?: RequestFields) =>
-  request<unknown>({ url: '/order/orderList', method: 'POST', data })
+export const orderLists = (data: OrderListBody) =>
+  request<ListPage<Order>>({ url: '/order/orderList', method: 'POST', data })
 /** The user's approval records, paged. */
-export const approvalOrderLists = (data?: RequestFields) =>
-  request<unknown>({ url: '/order/approvalOrderList', method: 'POST', data })
+export const approvalOrderLists = (data: OrderListBody) =>
+  request<ListPage<ApprovalOrder>>({ url: '/order/approvalOrderList', method: 'POST', data })
 /** People who may be designated as next approver. */
 export const getDesignators = (data: DesignatorBody) =>
   request<UserInfo[]>({ url: '/order/getDesignator', method: 'POST', data })
 /** Approve and hand on to a company member. */
-export const assignUsers = (data?: RequestFields) =>
-  request<unknown>({ url: '/order/assignUser', method: 'POST', data })
+export const assignUsers = (data: Decision & { uid: number | string }) =>
+  request<null>({ url: '/order/assignUser', method: 'POST', data })
 /** Approve and hand on to a supplier's supervisor. */
-export const setSuppliers = (data?: RequestFields) =>
-  request<unknown>({ url: '/order/setSupplier', method: 'POST', data })
+export const setSuppliers = (data: Decision & { supplier_id: number | string; uid: number | string }) =>
+  request<null>({ url: '/order/setSupplier', method: 'POST', data })
 /** Approve and hand on to members of the own supplier firm. */
-export const assignSuppliers = (data?: RequestFields) =>
-  request<unknown>({ url: '/order/assignSupplier', method: 'POST', data })
+export const assignSuppliers = (data: Decision & { to_user: number[] | string }) =>
+  request<null>({ url: '/order/assignSupplier', method: 'POST', data })
 /** Approve a record whose next handler is set. */
-export const approvalSuppliers = (data?: RequestFields) =>
-  request<unknown>({ url: '/order/approvalSupplier', method: 'POST', data })
-/** Sent when an approval record or order is opened from the work lists. */
-export const approvals = (data?: RequestFields) =>
-  request<unknown>({ url: '/order/approval', method: 'POST', data })
+export const approvalSuppliers = (data: Decision) =>
+  request<null>({ url: '/order/approvalSupplier', method: 'POST', data })
+/** Sent when an approval record or order is opened from the work lists; the reply is not read. */
+export const approvals = (data: { id: number | string }) =>
+  request<null>({ url: '/order/approval', method: 'POST', data })
 /** One order in full. */
-export const orderInfos = (data?: RequestFields) =>
-  request<unknown>({ url: '/order/orderInfo', method: 'POST', data })
+export const orderInfos = (data: { order_id: number | string }) =>
+  request<OrderInfo>({ url: '/order/orderInfo', method: 'POST', data })
 /** The user's order counters in one company. */
-export const orderCounts = (data?: RequestFields) =>
-  request<unknown>({ url: '/order/orderCount', method: 'POST', data })
+export const orderCounts = (data: { company_id: number }) =>
+  request<OrderCount>({ url: '/order/orderCount', method: 'POST', data })
 /** Reject an approval record. */
-export const rejects = (data?: RequestFields) =>
-  request<unknown>({ url: '/order/reject', method: 'POST', data })
-/** Skip the supplier step of an approval record. */
+export const rejects = (data: { id: number | string; mark: string }) =>
+  request<null>({ url: '/order/reject', method: 'POST', data })
+/** Skip the supplier step of an approval record; the reply names the record that now waits. */
 export const setJumpSupplier = (data: { id: number | string }) =>
   request<{ id: number; flow_path_id: number }>({ url: '/order/jumpSupplier', method: 'POST', data })
 /** The flows shown as tabs of batch approval. */
-export const getFlowPathList = (data?: RequestFields) =>
-  request<unknown>({ url: '/order/getFlowPathList', method: 'POST', data })
+export const getFlowPathList = (data: { company_id: number }) =>
+  request<FlowPath[]>({ url: '/order/getFlowPathList', method: 'POST', data })

@@ -1,4 +1,4 @@
-import { request, type ListPage, type RequestFields } from '@/common/controller'
+import { request, type ListPage } from '@/common/controller'
 import type {
   AlbumAddBody,
   AlbumEditBody,
@@ -33,9 +33,9 @@ export const delPictureAlbums = (data: DeleteByIdBody) =>
 /** Register one uploaded document with an album. */
 export const uploadPictureAlbumImgs = (data: DocumentUploadBody) =>
   request<null>({ url: '/pictureAlbum/uploadPictureAlbumImg', method: 'POST', data })
-/** In the back-end's catalogue; no screen calls it. */
-export const setPictureAttrs = (data?: RequestFields) =>
-  request<unknown>({ url: '/pictureAlbum/setPictureAttr', method: 'POST', data })
+/** In the back-end's catalogue; no screen calls it, so no caller fixes its fields and its reply is not read. */
+export const setPictureAttrs = (data: Record<string, string | number | number[]>) =>
+  request<null>({ url: '/pictureAlbum/setPictureAttr', method: 'POST', data })
 /** An album's pictures or documents. */
 export const getPictureLists = (data: PictureListBody) =>
   request<ListPage<PictureData>>({ url: '/pictureAlbum/getPictureList', method: 'POST', data })

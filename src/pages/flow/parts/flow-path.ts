@@ -1,18 +1,15 @@
 // The approval flow as the editor holds it, and its two forms on the wire.
 
-/** A position of the company that can approve a step. */
-export interface FlowRole {
-  id: number | string
-  name: string
-}
+import type { CopyPerson, FlowChain, FlowPathJson, FlowRole, FlowStep } from '@/common/records/flow'
 
-/** A cc person of a step: a member row as the member picker or the flow reply gives it. */
-export interface CopyPerson {
-  id: number
-  nickname?: string
-  name?: string
-  role_name?: string | null
-}
+export type {
+  CopyPerson,
+  FlowPathJson,
+  FlowPathJsonReply,
+  FlowRole,
+  FlowStep,
+  FlowStepReply,
+} from '@/common/records/flow'
 
 /** One approval step in the editor: its position and its cc persons. */
 export interface EditorStep {
@@ -22,34 +19,10 @@ export interface EditorStep {
 }
 
 /** The chain before the supplier step ("start") or after it ("end"). */
-export type Chain = 'start' | 'end'
+export type Chain = FlowChain
 
 /** The editor's two chains. */
 export type FlowChains = Record<Chain, EditorStep[]>
-
-/** A step as it is sent: the position's id and the member record ids of its cc persons, in order. */
-export interface FlowStep {
-  role_id: number | string
-  copy_id: number[]
-}
-
-/** The steps of a flow as they are sent, as JSON text in the `json` field. */
-export interface FlowPathJson {
-  company_start: FlowStep[]
-  company_end: FlowStep[]
-}
-
-/** A step as the flow reply gives it: the position record and the cc persons' member rows. */
-export interface FlowStepReply {
-  role_id: FlowRole
-  copy_id: CopyPerson[]
-}
-
-/** The flow reply's steps. */
-export interface FlowPathJsonReply {
-  company_start?: FlowStepReply[]
-  company_end?: FlowStepReply[]
-}
 
 export const emptyChains = (): FlowChains => ({ start: [], end: [] })
 
