@@ -103,16 +103,44 @@ export default tseslint.config(
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
-  ...pluginVue.configs['flat/essential'],
+  ...pluginVue.configs['flat/recommended'],
   {
     files: ['**/*.vue'],
     languageOptions: { parserOptions: { parser: tseslint.parser } },
+  },
+  {
+    files: ['**/*.vue'],
+    rules: {
+      // Layout of templates is Prettier's.
+      ...Object.fromEntries(
+        [
+          'max-attributes-per-line',
+          'singleline-html-element-content-newline',
+          'multiline-html-element-content-newline',
+          'html-self-closing',
+          'html-closing-bracket-newline',
+          'html-closing-bracket-spacing',
+          'html-indent',
+          'first-attribute-linebreak',
+          'html-quotes',
+        ].map((rule) => [`vue/${rule}`, 'off']),
+      ),
+    },
+  },
+  {
+    // Tests define small host components beside each other.
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'vue/multi-word-component-names': 'off',
+      // Prop and component names (`is_back`, `delBtnWidth`, `w-tit-back`) are the ones callers and
+      // templates use; they are kept as they are.
+      'vue/prop-name-casing': 'off',
+      'vue/component-definition-name-casing': 'off',
     },
   },
   {
