@@ -63,13 +63,7 @@ export {
   type HandBackReceiver,
 } from './hand-back'
 export { prePage } from '@/common/util'
-export {
-  readPageValue,
-  writePageValue,
-  type PageStorageValues,
-  type InviteeCompany,
-  type InviteeTab,
-} from './storage'
+export { readPageValue, writePageValue, type PageStorageValues } from './storage'
 export { STORAGE_KEYS, type PageStorageKey } from '@/common/storage-keys'
 export { appRoot, type AppInstance } from './app'
 export type {

@@ -1,28 +1,21 @@
 import { getStorageSync, setStorageSync } from '@/platform'
 import { STORAGE_KEYS, type PageStorageKey } from '@/common/storage-keys'
 
-/** The invitation page's remembered group choice for one tab. */
-export interface InviteeTab {
-  /** 0 the company tab, 1 the supplier tab. */
-  currentTab: number
-  paramsData: { groupname: string; group_id: number | string }
-}
-
-/** The invitation page's remembered choices for one company (ids compare loosely). */
-export interface InviteeCompany {
-  company_id: number | string
-  params: InviteeTab[]
-}
-
-/** What each page-owned key holds. */
+/**
+ * What each page-owned key holds. The invitation page's list is its own record (see its parts); it is
+ * written as a list and read back unchecked, for the page to check its shape.
+ */
 export interface PageStorageValues {
   [STORAGE_KEYS.page.currentTab]: string
-  [STORAGE_KEYS.page.inviteeData]: InviteeCompany[]
+  [STORAGE_KEYS.page.inviteeData]: readonly object[]
 }
 
-/** A page-owned value; nothing stored, or a damaged entry, reads as undefined. */
-export function readPageValue<K extends PageStorageKey>(key: K): PageStorageValues[K] | undefined {
-  return getStorageSync<PageStorageValues[K]>(key)
+/**
+ * A page-owned value as it is stored: nothing, or a damaged entry, reads as undefined. Stored data
+ * outlives app versions, so the value is unknown until the page has checked it.
+ */
+export function readPageValue(key: PageStorageKey): unknown {
+  return getStorageSync<unknown>(key)
 }
 
 /** Stores a page-owned value under its key. */

@@ -1,3 +1,4 @@
+import type { CreateOrderBody } from '@/common/api'
 import type {
   CustomTextureRow,
   DraftPicture,
@@ -36,16 +37,8 @@ export type PropOrderPicture = {
   data: OrderRow[]
 }
 
-/** The body of `createOrders`. */
-export type CreateOrderPayload = {
-  company_id: number
-  task_id: number
-  role_id: ''
-  mark: string
-  address_id: number | string
-  to_user_id: number | string
-  task_data: (PopOrderPicture | PropOrderPicture)[]
-}
+/** The body of `createOrders`, with the pictures as this page builds them. */
+export type CreateOrderPayload = CreateOrderBody & { task_data: (PopOrderPicture | PropOrderPicture)[] }
 
 /** A row as sent: every field but the stripped ones, and no `number` on a heading (`has_next` 1). */
 function orderRow(row: DraftRow1 | DraftRow2 | DraftRow3 | CustomTextureRow): OrderRow {
