@@ -9,6 +9,9 @@ import { roleHandlers } from './roles'
 import { ossHandlers } from './oss'
 import { sessionHandlers } from './session'
 import { taskHandlers } from './task'
+import { albumHandlers } from './albums'
+import { taskListHandlers } from './task-list'
+import { flowHandlers } from './flow'
 
 /** Every endpoint the fake back-end answers. Area modules add their own tables here. */
 export const handlers: HandlerTable = {
@@ -22,4 +25,7 @@ export const handlers: HandlerTable = {
   ...roleHandlers,
   ...addressHandlers,
   ...designateHandlers,
+  ...albumHandlers,
+  ...taskListHandlers,
+  ...flowHandlers,
 }

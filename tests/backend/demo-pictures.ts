@@ -1,0 +1,34 @@
+import type { Db } from './db'
+
+const PALETTE = ['#3f7fbf', '#c0583a', '#4b9a62', '#8a5fb0', '#c8902e', '#2f8f8f', '#b04a6e', '#5a6b7d']
+
+const escapeXml = (value: string) =>
+  value.replace(/[<>&"']/g, (c) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[c] ?? '&#39;')
+
+/** A simple store-front picture with a caption, as SVG. */
+function storePicture(caption: string, colour: string): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="640" height="480" viewBox="0 0 640 480">',
+    `<rect width="640" height="480" fill="${colour}"/>`,
+    '<rect x="60" y="70" width="520" height="90" rx="8" fill="#ffffff" opacity="0.9"/>',
+    '<rect x="90" y="200" width="200" height="220" fill="#ffffff" opacity="0.35"/>',
+    '<rect x="350" y="200" width="200" height="220" fill="#ffffff" opacity="0.35"/>',
+    `<text x="320" y="130" font-size="40" text-anchor="middle" fill="${colour}">${escapeXml(caption)}</text>`,
+    '</svg>',
+  ].join('')
+}
+
+/**
+ * Puts a demo picture into the fake bucket under "demo/<name>.svg" and returns its stored URL, so the
+ * seeded records of `npm start` show real pictures. `seed` picks the colour.
+ */
+export function demoPicture(db: Db, origin: string, name: string, caption: string, seed: number): string {
+  const key = `demo/${name}.svg`
+  if (!db.objects.has(key)) {
+    db.objects.set(key, {
+      type: 'image/svg+xml',
+      data: Buffer.from(storePicture(caption, PALETTE[Math.abs(seed) % PALETTE.length])),
+    })
+  }
+  return `${origin}/bucket/${key}`
+}

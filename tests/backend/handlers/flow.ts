@@ -1,0 +1,51 @@
+import { seededTable, type Db } from '../db'
+import { companyScoped, num, removeWhere, signedInOnly } from '../fields'
+import { fail, ok, type HandlerTable } from '../types'
+
+/** A stored approval flow: its name and its two chains of steps. */
+export interface StoredFlow {
+  id: number
+  company_id: number
+  title: string
+  company_start: { role_id: number; copy_id: number[] }[]
+  company_end: { role_id: number; copy_id: number[] }[]
+  create_time: string
+}
+
+const flow = (id: number, company_id: number, title: string): StoredFlow => ({
+  id,
+  company_id,
+  title,
+  company_start: [],
+  company_end: [],
+  create_time: '2026-01-03 09:00:00',
+})
+
+/** The flow table, seeded with the demo company's flows on first use. */
+export function flowTable(db: Db): StoredFlow[] {
+  return seededTable<StoredFlow>(db, 'flowPaths', () => [
+    flow(901, 7, '标准审批流程'),
+    flow(902, 7, '加急审批流程'),
+    flow(903, 7, '道具采购审批'),
+    flow(911, 8, '第二品牌审批'),
+    // A brand the demo account does not belong to.
+    flow(921, 9, '其他品牌审批'),
+  ])
+}
+
+/** The company's approval flows: the list (never paged) and deletion. */
+export const flowHandlers: HandlerTable = {
+  'POST /user/getFlowList': companyScoped((_fields, companyId, { db }) =>
+    ok(
+      flowTable(db)
+        .filter((f) => f.company_id === companyId)
+        .map(({ id, company_id, title, create_time }) => ({ id, company_id, title, create_time })),
+    ),
+  ),
+  'POST /user/delFlowPath': signedInOnly((fields, { db }, mine) => {
+    const found = flowTable(db).find((f) => f.id === num(fields.id))
+    if (!found || !mine(found.company_id)) return fail('流程不存在')
+    removeWhere(flowTable(db), (f) => f.id === found.id)
+    return ok()
+  }),
+}
