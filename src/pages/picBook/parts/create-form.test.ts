@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { afterSave, createRequest, newId, type CreateForm } from './create-form'
+import { afterSave, createRequest, type CreateForm } from './create-form'
+import { positiveId } from './ids'
 
 const form = (fields: Partial<CreateForm> = {}): CreateForm => ({
   name: '门头',
@@ -61,7 +62,7 @@ describe('after saving', () => {
     [null, undefined],
     ['x', undefined],
     [1.5, undefined],
-  ])('reads the new id from %o as %o', (data, id) => {
-    expect(newId(data)).toBe(id)
+  ])('reads a reply id from %o as %o', (data, id) => {
+    expect(positiveId(data)).toBe(id)
   })
 })

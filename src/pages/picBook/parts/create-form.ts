@@ -47,9 +47,3 @@ export function afterSave(kind: ListKind, id: number, name: string) {
     query: { id, title: name, pageType: kind },
   }
 }
-
-/** The new record's id in a save reply's `data` (a number or digits), or undefined when it carries none. */
-export function newId(data: unknown): number | undefined {
-  const id = typeof data === 'string' && /^\d+$/.test(data) ? Number(data) : data
-  return typeof id === 'number' && Number.isInteger(id) && id > 0 ? id : undefined
-}
