@@ -32,6 +32,7 @@ export { httpRequest, HttpError, type HttpRequest, type HttpResponse } from './h
 export { uploadFile, type UploadRequest } from './upload'
 export { keepLocalFile, localFile, type LocalFile } from './files'
 export { downloadFile, saveFile, openDocument } from './download'
+export { canChooseDocument, chooseDocument, resolveDocumentPath, type PickedDocument } from './documents'
 export {
   showToast,
   hideToast,

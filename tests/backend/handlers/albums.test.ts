@@ -7,7 +7,16 @@ const { call, signOut } = useSignedInBackend()
 type Row = { id: number; top: number; name?: string; title?: string; attr?: string[]; url: string }
 const rows = (reply: { data: unknown }) => (reply.data as { data: Row[] }).data
 const pictures = async (attr_arr: number[] = [], type: 2 | '1' = 2, page = 1, limit = 30) =>
-  rows(await call('/pictureAlbum/getPictureList', { company_id: 7, product_album_id: 501, attr_arr, type, page, limit }))
+  rows(
+    await call('/pictureAlbum/getPictureList', {
+      company_id: 7,
+      product_album_id: 501,
+      attr_arr,
+      type,
+      page,
+      limit,
+    }),
+  )
 
 describe('albums and tasks on the fake back-end', () => {
   it('lists pinned records first and pages by page and limit', async () => {
@@ -41,7 +50,13 @@ describe('albums and tasks on the fake back-end', () => {
   })
 
   it('adds a task only with a flow of the company and a web cover', async () => {
-    const body = { company_id: 7, title: '新任务', img: 'https://cdn.example/c.png', type: 1, flow_path_id: 901 }
+    const body = {
+      company_id: 7,
+      title: '新任务',
+      img: 'https://cdn.example/c.png',
+      type: 1,
+      flow_path_id: 901,
+    }
     expect((await call('/task/addTask', { ...body, flow_path_id: 911 })).code).not.toBe(2000)
     expect((await call('/task/addTask', { ...body, img: 'blob:http://x/1' })).code).not.toBe(2000)
     const added = await call('/task/addTask', body)
@@ -110,7 +125,13 @@ describe('album pictures and documents on the fake back-end', () => {
   })
 
   it('registers, lists and deletes a document', async () => {
-    const body = { company_id: 7, url: 'https://cdn.example/a.PDF', type: 1, name: 'a.PDF', product_album_id: 501 }
+    const body = {
+      company_id: 7,
+      url: 'https://cdn.example/a.PDF',
+      type: 1,
+      name: 'a.PDF',
+      product_album_id: 501,
+    }
     expect((await call('/pictureAlbum/uploadPictureAlbumImg', body)).code).toBe(2000)
     const documents = await pictures([], '1', 1, 20)
     const added = documents.find((d) => d.name === 'a.PDF')!

@@ -176,7 +176,9 @@ export const albumHandlers: HandlerTable = {
     return ok(id)
   }),
   'POST /pictureAlbum/editPictureAlbum': companyScoped((fields, companyId, context) => {
-    const album = albumTables(context).albums.find((a) => a.id === num(fields.id) && a.company_id === companyId)
+    const album = albumTables(context).albums.find(
+      (a) => a.id === num(fields.id) && a.company_id === companyId,
+    )
     if (!album) return fail('画册不存在')
     if (!isWebUrl(text(fields.img))) return fail('封面地址错误')
     Object.assign(album, { name: text(fields.name) || album.name, img: text(fields.img) })

@@ -3,7 +3,15 @@ import type { PictureAlbum, Task } from '@/common/catalogue/types'
 import { cardTarget, coverEditBody, readListMode, splitBlocks, withCover } from './list-mode'
 
 const album: PictureAlbum = { id: 5, company_id: 7, name: '门头', img: 'https://b/a.png', top: 0 }
-const task: Task = { id: 9, company_id: 7, title: '春季', img: 'https://b/t.png', type: 2, flow_path_id: 3, top: 1 }
+const task: Task = {
+  id: 9,
+  company_id: 7,
+  title: '春季',
+  img: 'https://b/t.png',
+  type: 2,
+  flow_path_id: 3,
+  top: 1,
+}
 
 describe('list mode from the query', () => {
   it.each([
@@ -92,7 +100,10 @@ describe('blocks of the list', () => {
 describe('cover edit', () => {
   it.each([
     [album, { kind: 'album', body: { company_id: 7, name: '门头', img: 'N', id: 5 } }],
-    [task, { kind: 'task', body: { company_id: 7, title: '春季', type: 2, flow_path_id: 3, img: 'N', id: 9 } }],
+    [
+      task,
+      { kind: 'task', body: { company_id: 7, title: '春季', type: 2, flow_path_id: 3, img: 'N', id: 9 } },
+    ],
   ])('sends the record with the new cover', (record, expected) => {
     expect(coverEditBody(record, 'N')).toEqual(expected)
   })

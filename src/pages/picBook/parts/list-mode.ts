@@ -117,6 +117,10 @@ export function coverEditBody(record: ListRecord, img: string) {
 }
 
 /** Puts `img` as the cover of the record with `id`, leaving the list otherwise as it is. */
-export function withCover<T extends { id: number; img: string }>(records: readonly T[], id: number, img: string): T[] {
+export function withCover<T extends { id: number; img: string }>(
+  records: readonly T[],
+  id: number,
+  img: string,
+): T[] {
   return records.map((r) => (r.id === id ? { ...r, img } : r))
 }

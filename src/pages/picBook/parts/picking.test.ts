@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { caption, pickAll, pickHandOff, readDetailMode, showsPickingBar, tapPick, type GridPicture } from './picking'
+import {
+  caption,
+  pickAll,
+  pickHandOff,
+  readDetailMode,
+  showsPickingBar,
+  tapPick,
+  type GridPicture,
+} from './picking'
 import { markedIds, toggleValue, unmarkedValues, type AttrGroup } from './attr-menu'
 
 const grid = (...checked: boolean[]): GridPicture[] =>
@@ -32,17 +40,13 @@ describe('picking pictures', () => {
   })
 
   it.each([
-    [{ selNum: 'one' }, 'resdata3'],
-    [{ addType: 'popadd' }, 'resdata'],
-    [{ selNum: 'one', addType: 'popadd' }, 'resdata3'],
-  ])('hands the picked rows in grid order by %o through %s', (query, how) => {
-    const mode = readDetailMode({ userType: 'system', ...query })
-    const pictures = grid(false, true, true)
-    const handOff = pickHandOff(mode, query.selNum === 'one' ? grid(false, true, false) : pictures)
+    [{ selNum: 'one' }, [false, true, false], 'resdata3', [2]],
+    [{ addType: 'popadd' }, [false, true, true], 'resdata', [2, 3]],
+    [{ selNum: 'one', addType: 'popadd' }, [true, false, false], 'resdata3', [1]],
+  ])('hands the picked rows of %o in grid order', (query, picked, how, ids) => {
+    const handOff = pickHandOff(readDetailMode({ userType: 'system', ...query }), grid(...picked))
     expect(handOff.how).toBe(how)
-    expect('pictures' in handOff && handOff.pictures.map((p) => p.id)).toEqual(
-      query.selNum === 'one' ? [2] : [2, 3],
-    )
+    expect('pictures' in handOff && handOff.pictures.map((p) => p.id)).toEqual(ids)
   })
 
   it('without popadd opens a new batch entry with the picked rows as JSON', () => {
@@ -50,7 +54,11 @@ describe('picking pictures', () => {
     const handOff = pickHandOff(mode, grid(true, false))
     expect(handOff).toEqual({
       how: 'batch',
-      query: { task_id: '8', selType: 'pop', imglist: JSON.stringify([{ id: 1, url: 'https://b/1.png', checked: true }]) },
+      query: {
+        task_id: '8',
+        selType: 'pop',
+        imglist: JSON.stringify([{ id: 1, url: 'https://b/1.png', checked: true }]),
+      },
     })
   })
 
@@ -95,10 +103,34 @@ describe('attribute menu', () => {
 
   it.each([
     [[[0, 0]], [311]],
-    [[[0, 0], [0, 1]], [312]],
-    [[[0, 0], [0, 0]], []],
-    [[[1, 0], [0, 1]], [312, 321]],
-    [[[1, 0], [0, 0]], [311, 321]],
+    [
+      [
+        [0, 0],
+        [0, 1],
+      ],
+      [312],
+    ],
+    [
+      [
+        [0, 0],
+        [0, 0],
+      ],
+      [],
+    ],
+    [
+      [
+        [1, 0],
+        [0, 1],
+      ],
+      [312, 321],
+    ],
+    [
+      [
+        [1, 0],
+        [0, 0],
+      ],
+      [311, 321],
+    ],
   ])('taps %o (group, value) mark %o, first group first', (taps, ids) => {
     const groups = menu()
     for (const [group, value] of taps) toggleValue(groups[group], value)

@@ -46,8 +46,22 @@ function tag(pictures: TagPicture[], passes: { at: number[]; ids: number[] }[]) 
 describe('tagging pictures', () => {
   it.each([
     ['one pass', [{ at: [0], ids: [311, 321] }], [[311, 321], []]],
-    ['a later value of group A replaces the earlier', [{ at: [0], ids: [311] }, { at: [0], ids: [312] }], [[312], []]],
-    ['a value of group B stands beside group A', [{ at: [0], ids: [311] }, { at: [0], ids: [321] }], [[311, 321], []]],
+    [
+      'a later value of group A replaces the earlier',
+      [
+        { at: [0], ids: [311] },
+        { at: [0], ids: [312] },
+      ],
+      [[312], []],
+    ],
+    [
+      'a value of group B stands beside group A',
+      [
+        { at: [0], ids: [311] },
+        { at: [0], ids: [321] },
+      ],
+      [[311, 321], []],
+    ],
     ['no marked picture tags nothing', [{ at: [], ids: [311] }], [[], []]],
     ['two pictures at once', [{ at: [0, 1], ids: [312] }], [[312], [312]]],
   ])('%s', (_name, passes, saved) => {
@@ -78,7 +92,11 @@ describe('tagging pictures', () => {
 
 describe('tagging query and save reply', () => {
   it.each([
-    [{ img_list: '[{"url":"https://b/1.png"},{"url":""},{}]', product_album_id: '501' }, ['https://b/1.png'], 501],
+    [
+      { img_list: '[{"url":"https://b/1.png"},{"url":""},{}]', product_album_id: '501' },
+      ['https://b/1.png'],
+      501,
+    ],
     [{ img_list: 'not json', product_album_id: '' }, [], ''],
     [{ img_list: '{"url":"x"}' }, [], ''],
   ])('reads %o', (query, urls, albumId) => {
@@ -92,7 +110,10 @@ describe('tagging query and save reply', () => {
     { url: 'https://b/2.png', product_attr_id: [] },
   ]
   it.each([
-    [[41, '42'], [41, 42]],
+    [
+      [41, '42'],
+      [41, 42],
+    ],
     [[41], undefined],
     [null, undefined],
     [[41, 0], undefined],

@@ -46,5 +46,10 @@ export interface DocumentsQuery {
 export function readDocumentsQuery(query: Record<string, unknown>): DocumentsQuery {
   const text = (value: unknown) => (typeof value === 'string' ? value : '')
   const userType = text(query.userType)
-  return { title: text(query.title), albumId: Number(text(query.id)) || 0, userType, browsing: userType === 'index' }
+  return {
+    title: text(query.title),
+    albumId: Number(text(query.id)) || 0,
+    userType,
+    browsing: userType === 'index',
+  }
 }
