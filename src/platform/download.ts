@@ -20,16 +20,20 @@ export async function downloadFile(options: {
   }
 }
 
-/** Saves a downloaded file under a name (the browser's download). */
-export function saveFile(options: { tempFilePath: string; fileName: string }) {
+/**
+ * Saves a downloaded file under a name. A browser has no app files: the file goes to the browser's
+ * downloads, and the saved path is its name there.
+ */
+export function saveFile(options: { tempFilePath: string; fileName: string }): { savedFilePath: string } {
   const link = document.createElement('a')
   link.href = options.tempFilePath
   link.download = options.fileName
   link.rel = 'noopener'
   link.click()
+  return { savedFilePath: options.fileName }
 }
 
-/** Opens a document for reading (a new browser tab). */
+/** Opens a document for reading; a browser has no document viewer, so it opens in a new tab. */
 export function openDocument(options: { filePath: string }) {
   window.open(options.filePath, '_blank', 'noopener')
 }

@@ -12,8 +12,8 @@ let loadingOpen = false
 const MESSAGE_ROLE = { role: 'alert', tabindex: -1 } as object
 const LOADING_ROLE = { role: 'status', tabindex: -1 } as object
 
-/** Shows a short message; without an icon unless one is asked for. */
-export function showToast(options: { title: string; icon?: ToastIcon; duration?: number }) {
+/** Shows a short message; without an icon unless one is asked for. `mask` blocks taps while it shows. */
+export function showToast(options: { title: string; icon?: ToastIcon; duration?: number; mask?: boolean }) {
   loadingOpen = false
   const type =
     options.icon === 'success'
@@ -27,6 +27,7 @@ export function showToast(options: { title: string; icon?: ToastIcon; duration?:
     message: options.title,
     type,
     duration: options.duration ?? 1500,
+    forbidClick: options.mask ?? false,
     className: 'qv-toast',
     ...MESSAGE_ROLE,
   })

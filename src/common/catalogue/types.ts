@@ -128,8 +128,8 @@ export type TextureDeleteBody = { id: number }
 
 // Album and task requests.
 
-export type AlbumListBody = { company_id: number; limit: number }
-export type TaskListBody = { company_id: number; type: TaskType; limit: number }
+export type AlbumListBody = { company_id: number; limit: number; page: number }
+export type TaskListBody = { company_id: number; type: TaskType; limit: number; page: number }
 /** `top` 1 pins, 2 unpins. */
 export type PinBody = { id: number; top: 1 | 2 }
 export type DeleteByIdBody = { id: number }
@@ -156,7 +156,8 @@ export type TaggedPicture = { url: string; product_attr_id: number[] }
 export type PictureUploadArrBody = {
   company_id: number
   type: 2
-  product_album_id: number
+  /** Empty when the pictures are saved for a task rather than into an album. */
+  product_album_id: number | Empty
   img_list: TaggedPicture[]
 }
 export type DocumentUploadBody = {

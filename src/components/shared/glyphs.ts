@@ -4,6 +4,7 @@
  */
 export const glyphPaths: Readonly<Record<string, string>> = Object.freeze({
   arrowleft: 'M15 4l-8 8 8 8',
+  arrowright: 'M9 4l8 8-8 8',
   closeempty: 'M6 6l12 12M18 6L6 18',
   plusempty: 'M12 4v16M4 12h16',
   search: 'M10.5 4a6.5 6.5 0 1 1 0 13 6.5 6.5 0 0 1 0-13zM15.5 15.5L20 20',

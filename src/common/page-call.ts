@@ -1,0 +1,42 @@
+// How a page sends one action and tells the user what came of it.
+import { hideLoading, showLoading } from '@/platform'
+import type { ApiResponse } from '@/common/controller'
+import { NETWORK_FAILURE_MSG, reportRequestFailure, toastMessage } from '@/common/session'
+
+/** What came of a page's request: the reply's data on success, else nothing (the user has been told). */
+export type CallResult<T> = { ok: true; data: T; msg: string } | { ok: false }
+
+/** Shown for a refused reply that carries no message of its own. */
+export const FAILURE_MSG = '操作失败，请稍后重试'
+
+function isReply(value: unknown): value is ApiResponse<unknown> {
+  return value !== null && typeof value === 'object' && 'code' in value
+}
+
+/**
+ * Sends a request for an action of a page. A refused reply shows its `msg`, a reply that never comes
+ * or is not a reply shows the network message; the loading indicator (when `loading` names one)
+ * always closes. Never rejects.
+ */
+export async function pageCall<T>(
+  send: () => Promise<ApiResponse<T>>,
+  options: { loading?: string } = {},
+): Promise<CallResult<T>> {
+  if (options.loading) showLoading({ title: options.loading, mask: true })
+  try {
+    const reply = await send()
+    if (!isReply(reply)) {
+      toastMessage(NETWORK_FAILURE_MSG)
+      return { ok: false }
+    }
+    if (Number(reply.code) !== 2000) {
+      toastMessage(typeof reply.msg === 'string' && reply.msg ? reply.msg : FAILURE_MSG)
+      return { ok: false }
+    }
+    if (options.loading) hideLoading()
+    return { ok: true, data: reply.data, msg: typeof reply.msg === 'string' ? reply.msg : '' }
+  } catch (error) {
+    reportRequestFailure(error)
+    return { ok: false }
+  }
+}
