@@ -13,6 +13,11 @@ function isReply(value: unknown): value is ApiResponse<unknown> {
   return value !== null && typeof value === 'object' && 'code' in value
 }
 
+/** Shows a refused reply's `msg` (or a plain failure message when it has none). */
+export function toastRefusal(reply: { msg?: unknown }): void {
+  toastMessage(typeof reply?.msg === 'string' && reply.msg ? reply.msg : FAILURE_MSG)
+}
+
 /**
  * Sends a request for an action of a page. A refused reply shows its `msg`, a reply that never comes
  * or is not a reply shows the network message; the loading indicator (when `loading` names one)
@@ -30,7 +35,7 @@ export async function pageCall<T>(
       return { ok: false }
     }
     if (Number(reply.code) !== 2000) {
-      toastMessage(typeof reply.msg === 'string' && reply.msg ? reply.msg : FAILURE_MSG)
+      toastRefusal(reply)
       return { ok: false }
     }
     if (options.loading) hideLoading()
