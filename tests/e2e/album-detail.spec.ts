@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type AppDriver } from './fixtures'
+import type { Backend } from '../backend/server'
 import { openSignedIn } from './signed-in'
 import { fail } from '../backend/types'
 
@@ -28,10 +29,12 @@ const stack = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Bridge).__QV__.getCurrentPages().map((p) => p.route))
 
 /**
- * Opens a placeholder page as the receiver of a pick: it takes `resdata` and `resdata3` as the task
- * editor and batch entry do, keeping what arrives, then opens the album list as they do.
+ * Opens `receiver` (a placeholder page) standing in for the task editor or batch entry: it takes
+ * `resdata` and `resdata3` as they do, keeping what arrives, and opens the album list as they do
+ * with `listQuery`; then the demo album is opened from the list.
  */
-async function openReceiver(page: Page, receiver: string, listQuery: string) {
+async function pickFrom(app: AppDriver, page: Page, backend: Backend, receiver: string, listQuery: string) {
+  await openSignedIn(app, backend, `${receiver}?task_id=601`)
   await expect.poll(() => stack(page)).toEqual([receiver])
   await page.evaluate(
     ({ listQuery }) => {
@@ -44,6 +47,8 @@ async function openReceiver(page: Page, receiver: string, listQuery: string) {
     },
     { listQuery },
   )
+  await app.top(LIST).getByTestId('pic-li').filter({ hasText: '2026春季陈列' }).tap()
+  await expect(grid(page)).toHaveCount(7)
 }
 
 const handedBack = (page: Page) => page.evaluate(() => (globalThis as unknown as Bridge).__handedBack)
@@ -120,14 +125,13 @@ test.describe('album detail', () => {
     page,
     backend,
   }) => {
-    await openSignedIn(app, backend, 'pages/user/userCreateProp?id=601&title=春季门店POP&pageType=pop')
-    await openReceiver(
+    await pickFrom(
+      app,
       page,
+      backend,
       'pages/user/userCreateProp',
       'task_id=601&pageType=pro&pageStatu=2&userType=system&selType=pop',
     )
-    await app.top(LIST).getByTestId('pic-li').filter({ hasText: '2026春季陈列' }).tap()
-    await expect(grid(page)).toHaveCount(7)
     for (const index of [4, 0, 2]) await grid(page).nth(index).tap()
     await expect(grid(page).and(page.locator('[data-checked="true"]'))).toHaveCount(3)
     await app.top(DETAIL).getByTestId('pick-confirm').tap()
@@ -151,13 +155,13 @@ test.describe('album detail', () => {
     page,
     backend,
   }) => {
-    await openSignedIn(app, backend, 'pages/user/userCreateProp?id=601&title=春季门店POP&pageType=pop')
-    await openReceiver(
+    await pickFrom(
+      app,
       page,
+      backend,
       'pages/user/userCreateProp',
       'task_id=601&pageType=pro&pageStatu=2&userType=system&selType=pop&selNum=one',
     )
-    await app.top(LIST).getByTestId('pic-li').filter({ hasText: '2026春季陈列' }).tap()
     await expect(app.top(DETAIL).getByTestId('pick-all')).toHaveCount(0)
     await grid(page).nth(1).tap()
     await grid(page).nth(3).tap()
@@ -174,14 +178,13 @@ test.describe('album detail', () => {
     page,
     backend,
   }) => {
-    await openSignedIn(app, backend, 'pages/user/batch?task_id=601&selType=pop')
-    await openReceiver(
+    await pickFrom(
+      app,
       page,
+      backend,
       'pages/user/batch',
       'task_id=601&pageType=pro&pageStatu=2&userType=system&selType=pop&addType=popadd',
     )
-    await app.top(LIST).getByTestId('pic-li').filter({ hasText: '2026春季陈列' }).tap()
-    await expect(grid(page)).toHaveCount(7)
     const pickAll = app.top(DETAIL).getByTestId('pick-all')
     await pickAll.tap()
     await expect(pickAll).toHaveText('取消全选')
