@@ -1,6 +1,7 @@
 import { getSystemInfoSync } from './device'
+import { keepLocalFile } from './files'
 
-/** A document the user chose: its path on the phone (the name in a browser), its name and content. */
+/** A document the user chose: its local reference (handed to the uploader), its name and content. */
 export interface PickedDocument {
   path: string
   name: string
@@ -29,7 +30,7 @@ export function chooseDocument(): Promise<PickedDocument | undefined> {
     input.addEventListener('change', () => {
       const file = input.files?.[0]
       input.remove()
-      resolve(file ? { path: file.name, name: file.name, file } : undefined)
+      resolve(file ? { path: keepLocalFile(file, file.name), name: file.name, file } : undefined)
     })
     input.addEventListener('cancel', () => {
       input.remove()

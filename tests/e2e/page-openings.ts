@@ -6,7 +6,25 @@ import type { Query } from '@/platform/types'
  * The usual query of a page that cannot open without one (an id of the demo company's data, a
  * kind), as its opener passes it. Pages missing here open without a query.
  */
-export const usualQueries: Readonly<Record<string, Query>> = {}
+export const usualQueries: Readonly<Record<string, Query>> = {
+  'pages/picBook/picBookList': { pageType: 'pro', pageStatu: '1', userType: 'user', is_pro: 't' },
+  'pages/picBook/addPicBook': { pageType: 'pop' },
+  'pages/picBook/picBookDet': {
+    id: '501',
+    title: '2026春季陈列',
+    userType: 'system',
+    pageType: 'pro',
+    selType: 'pop',
+  },
+  'pages/picBook/createTask': {
+    company_id: '7',
+    type: '2',
+    product_album_id: '501',
+    pageType: 'pro',
+    img_list: '[]',
+  },
+  'pages/tables/formFile': { title: '2026春季陈列', id: '501', userType: 'user' },
+}
 
 /**
  * Pages a signed-out user opens. Every other page is opened signed in to the demo account,

@@ -188,7 +188,7 @@ test.describe('album documents', () => {
 
   test('deletes a document after asking', async ({ app, page, backend }) => {
     await openSignedIn(app, backend, MANAGE)
-    await rows(page).first().getByTestId('document-delete').tap()
+    await app.top(DOCUMENTS).getByTestId('document-delete').first().tap()
     const dialog = page.getByTestId('confirm').filter({ visible: true })
     await expect(dialog).toContainText('是否该删除？')
     await dialog.getByRole('button', { name: '确认' }).tap()

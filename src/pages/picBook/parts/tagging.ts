@@ -5,19 +5,12 @@ import { positiveId } from './ids'
 /** One attribute group of a picture's tag record, with the value chosen for it (at most one). */
 export type TagGroup = ProductAttr & { selects: AttrValue | null }
 
-/** A file picked on the tagging page, uploaded only when the tags are saved. */
-export interface LocalPicture {
-  path: string
-  name: string
-  file: Blob
-}
-
 /** A picture being tagged. */
 export interface TagPicture {
-  /** A stored URL, or the local path of a picture picked here until it is uploaded. */
+  /** A stored URL, or the local reference of a picture picked here until it is uploaded. */
   url: string
-  /** Set while the picture still waits for its upload. */
-  local?: LocalPicture
+  /** True while `url` is a local reference waiting for its upload. */
+  local: boolean
   /** Marked for the next pass of the tagging sheet. */
   checked: boolean
   /** Its tag record; undefined until the attribute groups have arrived. */
@@ -75,7 +68,7 @@ export const freshTags = (groups: readonly ProductAttr[]): TagGroup[] =>
 export function newPicture(
   url: string,
   groups: readonly ProductAttr[] | undefined,
-  local?: LocalPicture,
+  local = false,
 ): TagPicture {
   return { url, local, checked: false, selects: groups ? freshTags(groups) : undefined, num: 0 }
 }

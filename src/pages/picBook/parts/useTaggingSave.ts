@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { hideLoading, navigateBack, navigateTo, pageUrl, showLoading, showToast } from '@/platform'
 import { uploadPictureAlbumImgArrs } from '@/common/api'
-import { fileSuffix, uploadToOss } from '@/common/oss'
+import { UploadError, uploadToOss } from '@/common/oss'
 import { FAILURE_MSG, pageCall } from '@/common/page-call'
 import { toastMessage } from '@/common/session'
 import { callPrePage } from '@/common/util'
@@ -16,13 +16,18 @@ const BACK_MS = 500
  * to batch entry or back to the album detail.
  */
 export function useTaggingSave(query: Ref<TaggingQuery>, pictures: Ref<TagPicture[]>) {
+  /** Uploads the pictures still local, one after another; false after the first that fails. */
   async function uploadLocal(): Promise<boolean> {
     for (const picture of pictures.value) {
       if (!picture.local) continue
-      const url = await uploadToOss(picture.local, fileSuffix(picture.local.name))
-      if (url === undefined) return false
-      picture.url = url
-      picture.local = undefined
+      try {
+        picture.url = await uploadToOss(picture.url, 'image')
+      } catch (error) {
+        // The upload has shown what went wrong; anything else is ours to report.
+        if (!(error instanceof UploadError)) console.warn('tagging: upload failed', error)
+        return false
+      }
+      picture.local = false
     }
     return true
   }

@@ -1,7 +1,7 @@
 import type { Ref } from 'vue'
 import { canChooseDocument, chooseDocument, showModal, showToast } from '@/platform'
 import { uploadPictureAlbumImgArrs, uploadPictureAlbumImgs } from '@/common/api'
-import { fileSuffix, uploadToOss } from '@/common/oss'
+import { fileSuffix, UploadError, uploadToOss } from '@/common/oss'
 import { pageCall } from '@/common/page-call'
 import { toastMessage } from '@/common/session'
 import { documentName, fileKind, type DocumentsQuery } from './documents'
@@ -24,9 +24,15 @@ export function useDocumentUpload(
     if (!picked) return
     const kind = fileKind(picked.name)
     if (!kind) return toastMessage('不支持该文件类型')
-    const name = documentName(picked.path)
-    const url = await uploadToOss({ path: picked.path, name, file: picked.file }, fileSuffix(name))
-    if (url === undefined) return
+    const name = documentName(picked.name)
+    let url: string
+    try {
+      url = await uploadToOss(picked.path, kind === 'picture' ? 'image' : undefined, fileSuffix(name))
+    } catch (error) {
+      // A failed post has shown its modal; a refused grant carries the refusal's message.
+      if (error instanceof UploadError && error.reason === 'grant') toastMessage(error.message)
+      return
+    }
     const company_id = companyId()
     const product_album_id = query.value.albumId
     if (kind === 'document') {
