@@ -1,6 +1,6 @@
 // How a page sends one action and tells the user what came of it.
 import { hideLoading, showLoading } from '@/platform'
-import type { ApiResponse } from '@/common/controller'
+import { isOk, type ApiResponse } from '@/common/controller/reply'
 import { NETWORK_FAILURE_MSG, reportRequestFailure, toastMessage } from '@/common/session'
 
 /** What came of a page's request: the reply's data on success, else nothing (the user has been told). */
@@ -9,9 +9,9 @@ export type CallResult<T> = { ok: true; data: T; msg: string } | { ok: false }
 /** Shown for a refused reply that carries no message of its own. */
 export const FAILURE_MSG = '操作失败，请稍后重试'
 
-function isReply(value: unknown): value is ApiResponse<unknown> {
-  return value !== null && typeof value === 'object' && 'code' in value
-}
+/** Whether a resolved value is a reply record at all (a broken back-end may send anything). */
+const isReply = <T>(value: ApiResponse<T>): boolean =>
+  value !== null && typeof value === 'object' && 'code' in value
 
 /** Shows a refused reply's `msg` (or a plain failure message when it has none). */
 export function toastRefusal(reply: { msg?: unknown }): void {
@@ -34,7 +34,7 @@ export async function pageCall<T>(
       toastMessage(NETWORK_FAILURE_MSG)
       return { ok: false }
     }
-    if (Number(reply.code) !== 2000) {
+    if (!isOk(reply)) {
       toastRefusal(reply)
       return { ok: false }
     }

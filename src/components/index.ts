@@ -7,6 +7,7 @@ import WNoticeBar from './w-notice-bar/WNoticeBar.vue'
 import WNavigation from './w-navigation/WNavigation.vue'
 import WPopup from './w-popup/WPopup.vue'
 import UPopup from './w-popup/UPopup.vue'
+import WConfirm from './w-popup/WConfirm.vue'
 import { WCollapse, CollapseItem, CollapseIconItem } from './w-collapse'
 import { NavTab } from './w-navTab'
 import { WSelSearch } from './w-sel-logo'
@@ -22,7 +23,7 @@ import WorkStatu from './work-statu/WorkStatu.vue'
 
 export { WTit, WSlideLeft, Empty, LoadMore, WSwiper, WNoticeBar, WNavigation, WPopup, UPopup }
 export { WCollapse, CollapseItem, CollapseIconItem, NavTab, WSelSearch, AppList, ProductNumEdit }
-export { RichText, Refresh, VTabs, WPicker }
+export { RichText, Refresh, VTabs, WPicker, WConfirm }
 export { OrderTopInfo, ProductNumber, WorkStatu }
 export type { PickerRow, PickerConfirm } from './w-picker/selection'
 export type { BannerRow } from './w-swiper/types'

@@ -1,9 +1,4 @@
-/** An approval flow of the company, as the flow list shows and hands it back; other fields ride along. */
-export interface FlowPath {
-  id: number
-  title: string
-  [field: string]: unknown
-}
+import type { FlowPath } from '@/common/records/flow'
 
 const isFlowPath = (row: unknown): row is FlowPath =>
   row !== null &&

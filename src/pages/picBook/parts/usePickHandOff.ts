@@ -1,8 +1,6 @@
 import type { Ref } from 'vue'
-import { navigateBack, navigateTo, pageUrl } from '@/platform'
-import { callPrePage } from '@/common/util'
+import { handBack, navigateBack, navigateTo, readSession } from '@/kit'
 import { pickHandOff, type DetailMode, type GridPicture } from './picking'
-import { readSession } from '@/kit/session'
 
 const companyId = () => readSession('companyInfo')?.id ?? 0
 
@@ -18,28 +16,26 @@ export function usePickHandOff(mode: Ref<DetailMode>) {
     if (leaving) return
     const handOff = pickHandOff(mode.value, pictures)
     if (handOff.how === 'none') return
-    if (handOff.how === 'batch') return navigateTo(pageUrl('/pages/user/batch', handOff.query))
+    if (handOff.how === 'batch') return navigateTo('pages/user/batch', handOff.query)
     // The album list lies between this page and the one that asked.
     leaving = true
-    callPrePage(handOff.how, handOff.pictures, 2)
+    handBack('pages/picBook/picBookDet', handOff.how, [handOff.pictures], 2)
     setTimeout(() => navigateBack(2), BACK_MS)
   }
 
   function toDocuments() {
     const { title, albumId, userType } = mode.value
-    navigateTo(pageUrl('/pages/tables/formFile', { title, id: albumId, userType }))
+    navigateTo('pages/tables/formFile', { title, id: albumId, userType })
   }
 
   function toTagging(uploaded: { url: string }[]) {
-    navigateTo(
-      pageUrl('/pages/picBook/createTask', {
-        company_id: companyId(),
-        type: 2,
-        product_album_id: mode.value.albumId,
-        pageType: 'pro',
-        img_list: JSON.stringify(uploaded),
-      }),
-    )
+    navigateTo('pages/picBook/createTask', {
+      company_id: companyId(),
+      type: 2,
+      product_album_id: mode.value.albumId,
+      pageType: 'pro',
+      img_list: JSON.stringify(uploaded),
+    })
   }
 
   return { confirm, toDocuments, toTagging }

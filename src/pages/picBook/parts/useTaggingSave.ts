@@ -1,10 +1,10 @@
 import type { Ref } from 'vue'
-import { hideLoading, navigateBack, navigateTo, pageUrl, showLoading, showToast } from '@/platform'
+import { hideLoading, showLoading, showToast } from '@/platform'
+import { handBack, navigateBack, navigateTo } from '@/kit'
 import { uploadPictureAlbumImgArrs } from '@/common/api'
 import { UploadError, uploadToOss } from '@/common/oss'
 import { FAILURE_MSG, pageCall } from '@/common/page-call'
 import { toastMessage } from '@/common/session'
-import { callPrePage } from '@/common/util'
 import { saveList, withNewIds, type TaggingQuery, type TagPicture } from './tagging'
 
 /** Pause between handing the save back to the album detail and going back. */
@@ -44,7 +44,7 @@ export function useTaggingSave(query: Ref<TaggingQuery>, pictures: Ref<TagPictur
     if (!result.ok) return
     if (addType !== 'popadd') {
       showToast({ title: '设置成功！', icon: 'none', duration: 2000 })
-      callPrePage('resdata', undefined)
+      handBack('pages/picBook/createTask', 'resdata', [])
       setTimeout(() => navigateBack(), BACK_MS)
       return
     }
@@ -52,12 +52,12 @@ export function useTaggingSave(query: Ref<TaggingQuery>, pictures: Ref<TagPictur
     // Going on without the new ids would link the task's pictures to no album entry.
     if (!saved) return toastMessage(result.msg || FAILURE_MSG)
     showToast({ title: '设置成功！', icon: 'none', duration: 2000 })
-    navigateTo(pageUrl('/pages/user/batch', { task_id, selType, addType, imglist: JSON.stringify(saved) }))
+    navigateTo('pages/user/batch', { task_id, selType, addType, imglist: JSON.stringify(saved) })
   }
 
   /** The older POP editor's "分类": batch entry in POP mode, nothing saved. */
   function toPopBatch() {
-    navigateTo(pageUrl('/pages/user/batch', { pageType: 'pop' }))
+    navigateTo('pages/user/batch', { pageType: 'pop' })
   }
 
   return { save, toPopBatch }
