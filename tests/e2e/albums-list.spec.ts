@@ -35,7 +35,14 @@ const cards = (page: Page) => page.locator(`[data-page="${LIST}"][data-active="t
 const body = (page: Page) => page.locator(`[data-page="${LIST}"][data-active="true"] .qv-page__body`)
 /** The confirmation on show (the pages below keep theirs, hidden). */
 const dialog = (page: Page) => page.getByTestId('confirm').filter({ visible: true })
-const scrollToEnd = (page: Page) => body(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+/** Scrolls away from the end and back to it, so the page sees the end reached once more. */
+const scrollToEnd = (page: Page) =>
+  body(page).evaluate((el) => {
+    el.scrollTo(0, Math.max(0, el.scrollHeight - el.clientHeight - 300))
+    el.dispatchEvent(new Event('scroll'))
+    el.scrollTo(0, el.scrollHeight)
+    el.dispatchEvent(new Event('scroll'))
+  })
 
 async function pickFile(page: Page, trigger: Locator) {
   const chooser = page.waitForEvent('filechooser')
@@ -62,9 +69,14 @@ test.describe('album and task list', () => {
       await openSignedIn(app, backend, `${LIST}?pageType=${kind}&pageStatu=${pageStatu}&userType=${userType}`)
       await expect(app.top(LIST).getByTestId('wtit')).toContainText(title)
       await expect(cards(page)).toHaveCount(100)
-      await scrollToEnd(page)
-      // 110 seeded beside the demo company's own records.
-      await expect(cards(page)).toHaveCount(kind === 'pro' ? 114 : 112)
+      // 110 seeded beside the demo company's own records. An end reached within 300 ms of the first
+      // request loads nothing, so reach it until the second page is there.
+      await expect
+        .poll(async () => {
+          await scrollToEnd(page)
+          return cards(page).count()
+        })
+        .toBe(kind === 'pro' ? 114 : 112)
       // The last page was shorter than the limit: reaching the end again asks for nothing.
       await page.waitForTimeout(350)
       await scrollToEnd(page)
