@@ -11,7 +11,8 @@ export interface Reply {
 
 /**
  * Starts a fake back-end for the calling test file and, before each test, resets it and signs the
- * demo account in. `call` posts JSON with the current token; `signOut` drops it for the next calls.
+ * demo account in. `call` posts JSON with the current token; `signOut` drops it for the next calls;
+ * `db` gives the data behind it.
  */
 export function useSignedInBackend() {
   let backend: Backend | undefined
@@ -48,5 +49,7 @@ export function useSignedInBackend() {
     signOut: () => {
       token = ''
     },
+    /** The running back-end's data, for a test to add rows before it calls. */
+    db: () => server().db,
   }
 }

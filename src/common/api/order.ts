@@ -1,4 +1,5 @@
 import { request, type ListPage } from '@/common/controller'
+import type { CompanyBody, OrderInfoBody, OrderListBody, RecordIdBody } from '@/common/order/requests'
 import type { ApprovalOrder, Order, OrderCount, OrderInfo } from '@/common/order/types'
 import type { FlowPath } from '@/common/records/flow'
 import type { UserInfo } from '@/store/types'
@@ -15,33 +16,6 @@ export interface CreateOrderBody {
   address_id: number | string
   to_user_id: number | string
   task_data: object[]
-}
-
-/** A work list's request record, sent unchanged; batch approval adds its flow and side. */
-export interface OrderListBody {
-  /** The tab's list kind. */
-  type: number | string
-  company_id: number
-  /** Search text. */
-  task_name: string
-  /** Empty for all, "1" POP, "2" prop. */
-  order_type: '' | '1' | '2'
-  time: 'asc' | 'desc'
-  page: number
-  limit: number
-  /** Empty for all, "1" unread, "2" read (tabs 1 and 2, once filtered). */
-  is_read?: '' | '1' | '2'
-  flow_path_id?: number | string
-  /** Supplier accounts: 1 next step on the supplier side, 2 on the company side. */
-  is_nuxt?: '' | 1 | 2
-  is_approval?: 1
-}
-
-/** A decision on an approval record: how the flow goes on, and the approver's note. */
-interface Decision {
-  id: number | string
-  flow_status: number | string
-  mark: string
 }
 
 // Endpoints under /order/: orders and their approval.
@@ -71,13 +45,13 @@ export const assignSuppliers = (data: Decision & { to_user: number[] | string })
 export const approvalSuppliers = (data: Decision) =>
   request<null>({ url: '/order/approvalSupplier', method: 'POST', data })
 /** Sent when an approval record or order is opened from the work lists; the reply is not read. */
-export const approvals = (data: { id: number | string }) =>
+export const approvals = (data: RecordIdBody) =>
   request<null>({ url: '/order/approval', method: 'POST', data })
 /** One order in full. */
-export const orderInfos = (data: { order_id: number | string }) =>
+export const orderInfos = (data: OrderInfoBody) =>
   request<OrderInfo>({ url: '/order/orderInfo', method: 'POST', data })
 /** The user's order counters in one company. */
-export const orderCounts = (data: { company_id: number }) =>
+export const orderCounts = (data: CompanyBody) =>
   request<OrderCount>({ url: '/order/orderCount', method: 'POST', data })
 /** Reject an approval record. */
 export const rejects = (data: { id: number | string; mark: string }) =>

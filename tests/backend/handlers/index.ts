@@ -12,6 +12,7 @@ import { taskHandlers } from './task'
 import { albumHandlers } from './albums'
 import { taskListHandlers } from './task-list'
 import { flowHandlers } from './flow'
+import { orderListHandlers } from './order-lists'
 
 /** Every endpoint the fake back-end answers. Area modules add their own tables here. */
 export const handlers: HandlerTable = {
@@ -28,4 +29,5 @@ export const handlers: HandlerTable = {
   ...albumHandlers,
   ...taskListHandlers,
   ...flowHandlers,
+  ...orderListHandlers,
 }

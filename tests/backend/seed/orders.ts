@@ -347,3 +347,26 @@ export const demoFlowEntries = (): StoredFlowEntry[] =>
     mark,
     create_time,
   }))
+
+/**
+ * `count` further running POP orders of company 7 placed by `uid`, one a minute back from the demo
+ * orders' dates, for tests that page through long lists. Ids start at `firstId`.
+ */
+export function extraOrders(count: number, uid = 1, firstId = 2001): StoredOrder[] {
+  const start = Date.parse('2026-01-31T12:00:00Z')
+  return Array.from({ length: count }, (_, i) => {
+    const at = new Date(start - i * 60_000).toISOString().replace('T', ' ').slice(0, 19)
+    return order({
+      id: firstId + i,
+      uid,
+      user_name: uid === 1 ? '演示用户' : '王小明',
+      type: 1,
+      flow_path_id: 901,
+      status: 1,
+      mark: `批量订单${i + 1}`,
+      create_time: at,
+      address: uid === 1 ? NANJING : XUHUI,
+      items: [popItem({ sign: 1, screen: 1, custom: 0 })],
+    })
+  })
+}
