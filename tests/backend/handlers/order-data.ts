@@ -1,4 +1,5 @@
 import { seededTable, type Db } from '../db'
+import { memberOf, memberView } from './org-data'
 import { demoApprovals, demoFlowEntries, demoOrders } from '../seed/orders'
 import type {
   ApprovalOrder,
@@ -164,7 +165,8 @@ export function addFlowEntry(
   flows: string,
   mark: string,
 ): StoredFlowEntry {
-  const member = db.members.find((m) => m.uid === uid && m.company_id === order.company_id)
+  const found = memberOf(db, uid, order.company_id)
+  const member = found && memberView(db, found)
   const user = db.users.find((u) => u.id === uid)
   const entry: StoredFlowEntry = {
     id: db.nextId(),
@@ -186,7 +188,7 @@ export function addOrder(
   db: Db,
   fields: Omit<StoredOrder, 'id' | 'status' | 'price' | 'create_time' | 'user_name'>,
 ): StoredOrder {
-  const placer = db.members.find((m) => m.uid === fields.uid && m.company_id === fields.company_id)
+  const placer = memberOf(db, fields.uid, fields.company_id)
   const order: StoredOrder = {
     ...fields,
     id: db.nextId(),

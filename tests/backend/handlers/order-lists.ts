@@ -1,5 +1,5 @@
-import type { Db } from '../db'
-import { fail, ok, signedOut, type BackendRequest, type HandlerContext, type HandlerTable } from '../types'
+import { companyScoped, num, pageOf, signedInOnly, text, type Body } from '../fields'
+import { fail, ok, type HandlerContext, type HandlerTable } from '../types'
 import {
   approvalTable,
   listedApproval,
@@ -11,39 +11,6 @@ import {
   type StoredApproval,
   type StoredOrder,
 } from './order-data'
-
-type Body = Record<string, unknown>
-
-const bodyOf = (request: BackendRequest): Body =>
-  request.body !== null && typeof request.body === 'object' && !Array.isArray(request.body)
-    ? (request.body as Body)
-    : {}
-
-const num = (value: unknown): number =>
-  typeof value === 'string' && value.trim() !== '' ? Number(value) : Number(value ?? NaN)
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value)
-
-const isMember = (db: Db, uid: number, companyId: number) =>
-  db.members.some((m) => m.uid === uid && m.company_id === companyId)
-
-/** Page `page` (from 1) of `limit` rows; a missing or bad page or limit reads as 1 and 30. */
-function pageOf<T>(rows: T[], fields: Body): T[] {
-  const page = Math.max(1, Math.trunc(num(fields.page)) || 1)
-  const limit = Math.max(1, Math.trunc(num(fields.limit)) || 30)
-  return rows.slice((page - 1) * limit, page * limit)
-}
-
-/** A handler for a signed-in member of the body's `company_id`. */
-function inCompany(handle: (fields: Body, companyId: number, uid: number, db: Db) => unknown) {
-  return (request: BackendRequest, { db, userId }: HandlerContext) => {
-    if (userId === undefined) return signedOut()
-    const fields = bodyOf(request)
-    const companyId = num(fields.company_id)
-    return isMember(db, userId, companyId) ? handle(fields, companyId, userId, db) : fail('无权访问该企业')
-  }
-}
 
 /** Whether the order passes the list's search, type filter and (when given) flow. */
 function matches(order: StoredOrder, fields: Body): boolean {
@@ -65,7 +32,8 @@ function byTime(fields: Body) {
 }
 
 /** Type 1: running orders the user takes part in; type 2: the orders the user placed. */
-function listOrders(fields: Body, companyId: number, uid: number, db: Db) {
+function listOrders(fields: Body, companyId: number, { db, userId }: HandlerContext) {
+  const uid = userId!
   const mine = num(fields.type) === 2
   const rows = orderTable(db)
     .filter((o) => o.company_id === companyId && matches(o, fields))
@@ -86,7 +54,8 @@ function onNextSide(step: StoredApproval, isNuxt: string): boolean {
  * decisions only); type 2: the steps the user has decided. Narrowed by the order's search, type and
  * flow, the read state and, for batch approval, the side of the next step.
  */
-function listApprovals(fields: Body, companyId: number, uid: number, db: Db) {
+function listApprovals(fields: Body, companyId: number, { db, userId }: HandlerContext) {
+  const uid = userId!
   const open = num(fields.type) !== 2
   const read = text(fields.is_read)
   const decisionsOnly = text(fields.is_approval) === '1'
@@ -106,21 +75,20 @@ function listApprovals(fields: Body, companyId: number, uid: number, db: Db) {
 
 /** The work lists, the counters, the opening of a record and an order in full. */
 export const orderListHandlers: HandlerTable = {
-  'POST /order/orderList': inCompany(listOrders),
-  'POST /order/approvalOrderList': inCompany(listApprovals),
-  'POST /order/orderCount': inCompany((_fields, companyId, uid, db) => ok(orderCountOf(db, uid, companyId))),
+  'POST /order/orderList': companyScoped(listOrders),
+  'POST /order/approvalOrderList': companyScoped(listApprovals),
+  'POST /order/orderCount': companyScoped((_fields, companyId, { db, userId }) =>
+    ok(orderCountOf(db, userId!, companyId)),
+  ),
   // Opening a step addressed to the user marks it read; opening an order changes nothing.
-  'POST /order/approval': (request, { db, userId }) => {
-    if (userId === undefined) return signedOut()
-    const id = num(bodyOf(request).id)
-    const step = approvalTable(db).find((a) => a.id === id && a.uid === userId)
+  'POST /order/approval': signedInOnly((fields, { db, userId }) => {
+    const step = approvalTable(db).find((a) => a.id === num(fields.id) && a.uid === userId)
     if (step) step.is_read = 2
     return ok(null)
-  },
-  'POST /order/orderInfo': (request, { db, userId }) => {
-    if (userId === undefined) return signedOut()
-    const order = orderTable(db).find((o) => o.id === num(bodyOf(request).order_id))
-    if (!order || !isMember(db, userId, order.company_id)) return fail('订单不存在')
+  }),
+  'POST /order/orderInfo': signedInOnly((fields, { db }, mine) => {
+    const order = orderTable(db).find((o) => o.id === num(fields.order_id))
+    if (!order || !mine(order.company_id)) return fail('订单不存在')
     return ok(orderInfoOf(db, order))
-  },
+  }),
 }
