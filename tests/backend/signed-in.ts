@@ -51,5 +51,12 @@ export function useSignedInBackend() {
     },
     /** The running back-end's data, for a test to add rows before it calls. */
     db: () => server().db,
+    /** Signs another account in for the next calls (the demo people's password is demo1234). */
+    signInAs: async (mobile: string, password = DEMO_PASSWORD) => {
+      token = ''
+      const reply = await call('/login', { mobile, password })
+      if (reply.code !== 2000) throw new Error(`cannot sign ${mobile} in: ${reply.msg}`)
+      token = (reply.data as { token: string }).token
+    },
   }
 }

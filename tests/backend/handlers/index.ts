@@ -13,6 +13,7 @@ import { albumHandlers } from './albums'
 import { taskListHandlers } from './task-list'
 import { flowHandlers } from './flow'
 import { orderListHandlers } from './order-lists'
+import { orderFlowHandlers } from './order-flow'
 
 /** Every endpoint the fake back-end answers. Area modules add their own tables here. */
 export const handlers: HandlerTable = {
@@ -30,4 +31,5 @@ export const handlers: HandlerTable = {
   ...taskListHandlers,
   ...flowHandlers,
   ...orderListHandlers,
+  ...orderFlowHandlers,
 }

@@ -57,6 +57,8 @@ export interface StoredApproval {
   is_last: 0 | 1
   /** Position of this step in the order's flow, for the flow rules. */
   stage: number
+  /** The stage it hands on to, when that is not the following one (after the supplier's own step is skipped). */
+  next_stage?: number
   create_time: string
 }
 

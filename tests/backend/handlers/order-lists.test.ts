@@ -33,7 +33,7 @@ describe('work lists of the fake back-end', () => {
     [
       'open decisions of one flow for batch approval',
       { type: 1, flow_path_id: 901, is_approval: 1, is_nuxt: '' },
-      [402, 405],
+      [402],
     ],
     ['open decisions whose next step is with a supplier', { type: 1, is_approval: 1, is_nuxt: '1' }, [403]],
   ])('lists %s', async (_name, fields, expected) => {

@@ -198,7 +198,7 @@ export const demoOrders = (): StoredOrder[] => [
     uid: 2,
     user_name: '王小明',
     type: 1,
-    flow_path_id: 901,
+    flow_path_id: 903,
     status: 1,
     mark: '',
     create_time: '2026-03-03 13:30:00',
@@ -261,22 +261,22 @@ type Step = [
 
 // prettier-ignore
 const STEPS: Step[] = [
-  // The demo account's own running order waits for 陈静, who hands on to a supplier.
-  [401, 301, 4, 1, 1, 1, 1, 2, '', 0, 0],
-  // Waiting for the demo account: the next company approver is to be designated (kind c).
+  // The demo account's own running order waits for 张伟 (设计师), who hands on to a supplier.
+  [401, 301, 6, 1, 1, 1, 1, 2, '', 0, 1],
+  // Waiting for the demo account: the next company approver (设计师, two people) is to be designated (kind c).
   [402, 304, 1, 1, 1, 1, 1, 1, '', 0, 0],
   // Waiting for the demo account: a supplier is to be designated (kind d).
-  [403, 305, 1, 1, 1, 2, 1, 2, '', 0, 0],
+  [403, 305, 1, 1, 1, 2, 1, 2, '', 0, 1],
   // A carbon copy for the demo account.
-  [404, 306, 1, 2, 1, 1, 1, 1, '', 0, 0],
-  // Waiting for the demo account with the next approver already fixed (陈静).
+  [404, 306, 1, 2, 1, 1, 1, 2, '', 0, 0],
+  // Waiting for the demo account with the next approver already fixed (陈静, the only 区域经理).
   [405, 307, 1, 1, 1, 1, 1, 1, '4', 0, 0],
   // The last step, waiting for the demo account: nothing follows.
-  [406, 308, 1, 1, 1, 1, 1, 0, '', 1, 2],
+  [406, 308, 1, 1, 1, 1, 1, 0, '', 1, 4],
   // Decided by the demo account.
-  [407, 309, 1, 1, 2, 2, 1, 2, '15', 0, 0],
+  [407, 309, 1, 1, 2, 2, 1, 1, '', 0, 0],
   [408, 310, 1, 1, 2, 2, 1, 2, '', 0, 0],
-  // Waiting for the supplier account: its own firm's handlers are to be designated (kind e).
+  // Waiting for the supplier account (supervisor of its firm): its own firm's handlers are to be designated (kind e).
   [409, 310, 3, 1, 1, 1, 2, 2, '', 0, 1],
 ]
 
