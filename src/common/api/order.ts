@@ -1,5 +1,15 @@
 import { request, type ListPage } from '@/common/controller'
-import type { CompanyBody, OrderInfoBody, OrderListBody, RecordIdBody } from '@/common/order/requests'
+import type {
+  ApprovalSupplierBody,
+  AssignSupplierBody,
+  AssignUserBody,
+  CompanyBody,
+  OrderInfoBody,
+  OrderListBody,
+  RecordIdBody,
+  RejectBody,
+  SetSupplierBody,
+} from '@/common/order/requests'
 import type { ApprovalOrder, Order, OrderCount, OrderInfo } from '@/common/order/types'
 import type { FlowPath } from '@/common/records/flow'
 import type { UserInfo } from '@/store/types'
@@ -33,16 +43,16 @@ export const approvalOrderLists = (data: OrderListBody) =>
 export const getDesignators = (data: DesignatorBody) =>
   request<UserInfo[]>({ url: '/order/getDesignator', method: 'POST', data })
 /** Approve and hand on to a company member. */
-export const assignUsers = (data: Decision & { uid: number | string }) =>
+export const assignUsers = (data: AssignUserBody) =>
   request<null>({ url: '/order/assignUser', method: 'POST', data })
 /** Approve and hand on to a supplier's supervisor. */
-export const setSuppliers = (data: Decision & { supplier_id: number | string; uid: number | string }) =>
+export const setSuppliers = (data: SetSupplierBody) =>
   request<null>({ url: '/order/setSupplier', method: 'POST', data })
 /** Approve and hand on to members of the own supplier firm. */
-export const assignSuppliers = (data: Decision & { to_user: number[] | string }) =>
+export const assignSuppliers = (data: AssignSupplierBody) =>
   request<null>({ url: '/order/assignSupplier', method: 'POST', data })
 /** Approve a record whose next handler is set. */
-export const approvalSuppliers = (data: Decision) =>
+export const approvalSuppliers = (data: ApprovalSupplierBody) =>
   request<null>({ url: '/order/approvalSupplier', method: 'POST', data })
 /** Sent when an approval record or order is opened from the work lists; the reply is not read. */
 export const approvals = (data: RecordIdBody) =>
@@ -54,7 +64,7 @@ export const orderInfos = (data: OrderInfoBody) =>
 export const orderCounts = (data: CompanyBody) =>
   request<OrderCount>({ url: '/order/orderCount', method: 'POST', data })
 /** Reject an approval record. */
-export const rejects = (data: { id: number | string; mark: string }) =>
+export const rejects = (data: RejectBody) =>
   request<null>({ url: '/order/reject', method: 'POST', data })
 /** Skip the supplier step of an approval record; the reply names the record that now waits. */
 export const setJumpSupplier = (data: { id: number | string }) =>

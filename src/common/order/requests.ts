@@ -28,3 +28,32 @@ export type RecordIdBody = { id: number }
 export type OrderInfoBody = { order_id: number }
 
 export type CompanyBody = { company_id: number }
+
+/** `flow_status` of every pass. */
+export type FlowStatus = 1
+
+/** Approve a step whose next handler is fixed. */
+export type ApprovalSupplierBody = { id: number; flow_status: FlowStatus; mark: string }
+
+/** Approve and hand on to a company member; with nothing following, no one (the detail sends `uid` empty). */
+export type AssignUserBody = { id: number; flow_status: FlowStatus; mark: string; uid?: number | '' }
+
+/** Approve and hand on to a supplier firm's supervisor. */
+export type SetSupplierBody = {
+  id: number
+  supplier_id: number | null | undefined
+  uid: number | undefined
+  flow_status: FlowStatus
+  mark: string
+}
+
+/** Approve and hand on to accounts of the own supplier firm (`uid`s joined by ","). */
+export type AssignSupplierBody = {
+  id: number
+  to_user: string | undefined
+  flow_status: FlowStatus
+  mark: string
+}
+
+/** Reject, or end the flow on its last step. */
+export type RejectBody = { id: number; mark: string }

@@ -60,6 +60,17 @@ describe('edit popup', () => {
     expect(popup.find('[data-testid="edit-popup-cancel"]').exists()).toBe(false)
     expect(popup.get('[data-testid="edit-popup-text"]').text()).toBe('用户还未进行分组，请先确认分组！')
   })
+
+  it('takes a longer text in a text area with the page’s hint', async () => {
+    const popup = mount(EditPopup, {
+      props: { show: true, title: '操作：驳回', placeholder: '批注:（必填）', multiline: true, modelValue: '' },
+    })
+    expect(popup.find('[data-testid="edit-popup-input"]').exists()).toBe(false)
+    const area = popup.get('[data-testid="edit-popup-area"]')
+    expect(area.attributes('placeholder')).toBe('批注:（必填）')
+    await area.setValue('尺寸不对')
+    expect(popup.emitted('update:modelValue')?.at(-1)).toEqual(['尺寸不对'])
+  })
 })
 
 describe('list editor', () => {

@@ -4,6 +4,13 @@
  * message, and which request to send with which body; the pages only carry that out.
  */
 import { designationKind, hasNextUser, type DesignationKind } from '@/common/order/next-step'
+import type {
+  ApprovalSupplierBody,
+  AssignSupplierBody,
+  AssignUserBody,
+  RejectBody,
+  SetSupplierBody,
+} from '@/common/order/requests'
 import type { ApprovalOrder, DesignatedPerson } from '@/common/order/types'
 
 /** The page that hosts the routine. */
@@ -154,18 +161,18 @@ export function openReject(
   return { open: 'reject' }
 }
 
-/** The decision endpoints. */
-export type DecisionEndpoint =
-  'approvalSuppliers' | 'assignUsers' | 'setSuppliers' | 'assignSuppliers' | 'rejects'
+/** A request that decides one record: the endpoint with its body. */
+export type DecisionRequest =
+  | { endpoint: 'approvalSuppliers'; body: ApprovalSupplierBody }
+  | { endpoint: 'assignUsers'; body: AssignUserBody }
+  | { endpoint: 'setSuppliers'; body: SetSupplierBody }
+  | { endpoint: 'assignSuppliers'; body: AssignSupplierBody }
+  | { endpoint: 'rejects'; body: RejectBody }
 
-/** A request to send for one record: the endpoint and its body, and the message its success shows. */
-export type Decision = {
-  endpoint: DecisionEndpoint
-  body: Record<string, unknown>
-  success: string
-  /** A pass with nothing following: the host drops its designation. */
-  dropsDesignation: boolean
-}
+export type DecisionEndpoint = DecisionRequest['endpoint']
+
+/** A request to send for one record, the message its success shows, and whether the host then drops its designation. */
+export type Decision = DecisionRequest & { success: string; dropsDesignation: boolean }
 
 /** What "确认" gives: a request per record, a message and nothing sent, or nothing at all. */
 export type DecisionOutcome = { decide: (id: number) => Decision } | { message: string } | { none: true }
@@ -173,6 +180,15 @@ export type DecisionOutcome = { decide: (id: number) => Decision } | { message: 
 /** Whether a remark says anything. */
 function isBlank(mark: string): boolean {
   return mark.trim() === ''
+}
+
+/** An outcome deciding every record with the request `make` builds for its id. */
+function each(
+  success: string,
+  make: (id: number) => DecisionRequest,
+  dropsDesignation = false,
+): DecisionOutcome {
+  return { decide: (id) => ({ ...make(id), success, dropsDesignation }) }
 }
 
 /**
@@ -189,50 +205,41 @@ export function decide(
 ): DecisionOutcome {
   if (action === 'reject') {
     if (isBlank(mark)) return { message: NEED_REASON }
-    return {
-      decide: (id) => ({
-        endpoint: 'rejects',
-        body: { id, mark },
-        success: '驳回成功！',
-        dropsDesignation: false,
-      }),
-    }
+    return each('驳回成功！', (id) => ({ endpoint: 'rejects', body: { id, mark } }))
   }
-  const pass = (
-    endpoint: DecisionEndpoint,
-    success: string,
-    fields: (id: number) => Record<string, unknown>,
-    drops = false,
-  ) => ({
-    decide: (id: number): Decision => ({ endpoint, body: fields(id), success, dropsDesignation: drops }),
-  })
+  const flow_status = 1
   if (hasNextUser(record))
-    return pass('approvalSuppliers', HOSTS[host].fixedHandlerMessage, (id) => ({ id, flow_status: 1, mark }))
-  if (record.next_type === 0)
-    return pass(
-      'assignUsers',
+    return each(HOSTS[host].fixedHandlerMessage, (id) => ({
+      endpoint: 'approvalSuppliers',
+      body: { id, flow_status, mark },
+    }))
+  if (record.next_type === 0) {
+    const uid = HOSTS[host].emptyUidWhenLast ? { uid: '' as const } : {}
+    return each(
       '已通过！',
-      (id) => ({ id, flow_status: 1, mark, ...(HOSTS[host].emptyUidWhenLast ? { uid: '' } : {}) }),
+      (id) => ({ endpoint: 'assignUsers', body: { id, flow_status, mark, ...uid } }),
       true,
     )
-  if (held?.kind === 'c')
-    return pass('assignUsers', '指派成功！', (id) => ({ id, flow_status: 1, mark, uid: held.uid }))
-  if (held?.kind === 'd')
-    return pass('setSuppliers', '指派成功！', (id) => ({
-      id,
-      supplier_id: held.supplier_id,
-      uid: held.uid,
-      flow_status: 1,
-      mark,
-    }))
-  if (held?.kind === 'e')
-    return pass('assignSuppliers', '指派成功！', (id) => ({
-      id,
-      to_user: held.to_user,
-      flow_status: 1,
-      mark,
-    }))
-  return { none: true }
+  }
+  switch (held?.kind) {
+    case 'c':
+      return each('指派成功！', (id) => ({
+        endpoint: 'assignUsers',
+        body: { id, flow_status, mark, uid: held.uid },
+      }))
+    case 'd':
+      return each('指派成功！', (id) => ({
+        endpoint: 'setSuppliers',
+        body: { id, supplier_id: held.supplier_id, uid: held.uid, flow_status, mark },
+      }))
+    case 'e':
+      return each('指派成功！', (id) => ({
+        endpoint: 'assignSuppliers',
+        body: { id, to_user: held.to_user, flow_status, mark },
+      }))
+    default:
+      return { none: true }
+  }
 }
 
 /** The popup's title action and remark hint. */
