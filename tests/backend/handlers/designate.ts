@@ -1,6 +1,7 @@
 import { companyScoped, num, signedInOnly, text } from '../fields'
 import { fail, ok, type HandlerTable } from '../types'
-import { approvalTable, nowText, type StoredApproval } from './order-data'
+import { approvalTable, orderTable } from './order-data'
+import { openStep } from './order-flow'
 import { memberView } from './org-data'
 
 /** The approval record the call names, when it belongs to one of the user's companies. */
@@ -24,25 +25,17 @@ export const designateHandlers: HandlerTable = {
         .map((m) => memberView(db, m)),
     )
   }),
-  // The supplier hands its open step on without designating its own firm: the step is decided and a
-  // new one, addressed to the same supplier, waits for a company-side designee.
+  // The supplier hands its open step on without designating its own firm: the step is decided and
+  // the firm's own step opens for the same supplier, handing on to the flow's next company step.
   'POST /order/jumpSupplier': signedInOnly((fields, { db, userId }, mine) => {
     const record = recordOf(db, fields.id, mine)
     if (!record || record.uid !== userId) return fail('审批记录不存在')
     if (record.status !== 1) return fail('该审批已处理')
     if (record.user_type !== 2 || record.next_type !== 2) return fail('当前步骤不能跳过供应商')
+    const order = orderTable(db).find((o) => o.id === record.order_id)
+    if (!order) return fail('审批记录不存在')
     record.status = 2
-    const next: StoredApproval = {
-      ...record,
-      id: db.nextId(),
-      status: 1,
-      is_read: 1,
-      next_type: 1,
-      next_user: '',
-      stage: record.stage + 1,
-      create_time: nowText(),
-    }
-    approvalTable(db).push(next)
+    const next = openStep(db, order, record.stage + 1, record.uid)
     return ok({ id: next.id, flow_path_id: next.flow_path_id })
   }),
 }

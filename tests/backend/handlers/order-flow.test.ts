@@ -98,6 +98,20 @@ describe('flow engine of the fake back-end', () => {
     ])
   })
 
+  it('lets the supervisor skip its own firm: the order goes on to the last company step', async () => {
+    const order = placeOrder()
+    await decide(order, 5, '/order/assignUser', { uid: 6 })
+    await decide(order, 6, '/order/setSupplier', { supplier_id: 512, uid: 15 })
+    const supervisorStep = openFor(order, 15)!
+    await signInAs(mobile(15))
+    const skipped = await call('/order/jumpSupplier', { id: supervisorStep.id })
+    const next = openFor(order, 15)!
+    expect(skipped.data).toEqual({ id: next.id, flow_path_id: 950 })
+    expect(next).toMatchObject({ user_type: 2, next_type: 1, next_user: '8' })
+    expect((await decide(order, 15, '/order/approvalSupplier')).code).toBe(2000)
+    expect(openFor(order, 8)).toMatchObject({ next_type: 0, is_last: 1 })
+  })
+
   it.each<[string, number, string, Record<string, unknown>]>([
     ['a company approver outside the company side', 5, '/order/assignUser', { uid: 15 }],
     ['no approver', 5, '/order/assignUser', {}],
