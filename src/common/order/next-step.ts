@@ -1,11 +1,8 @@
+import type { DesignationKind } from '@/common/records/flow'
 import type { CardKind } from './status'
 import type { ApprovalOrder, ApprovalRow, Order } from './types'
 
-/**
- * Who is designated for the next step: "c" the next company-side approver, "d" a supplier firm's
- * supervisor, "e" accounts of the deciding supplier's own firm.
- */
-export type DesignationKind = 'c' | 'd' | 'e'
+export type { DesignationKind }
 
 type NextStep = Pick<ApprovalOrder, 'next_user' | 'next_type'>
 

@@ -1,9 +1,9 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { approvalOrderLists, orderCounts, orderLists } from '@/common/api'
-import type { ApiResponse, ListPage } from '@/common/controller'
 import { usePaging, type Paging } from '@/common/paging'
 import type { ApprovalOrder, ApprovalRow, DesignatedPerson, Order } from '@/common/order/types'
 import type { RadioMenu } from '@/components/w-filter/types'
+import { isOk, type ApiResponse, type ListPage } from '@/kit'
 import { applyFilter, applySearch } from './work-filter'
 import {
   badgeTexts,
@@ -58,8 +58,8 @@ export function useWorkLists(options: WorkListsOptions) {
     const body = pageBody(records.value[tab], page, limit)
     if (WORK_TABS[tab].list === 'orders') return orderLists(body)
     const reply = await approvalOrderLists(body)
-    const rows = reply?.code === 2000 ? reply.data?.data : undefined
-    if (!Array.isArray(rows)) return reply
+    const rows = isOk(reply) ? reply.data?.data : undefined
+    if (!isOk(reply) || !Array.isArray(rows)) return reply
     // The designated persons show on the first page only, as the card of a reloaded list.
     const persons = page === 1 ? options.designated?.() : undefined
     return { ...reply, data: { ...reply.data, data: withPersons(rows, persons) } }
@@ -90,7 +90,7 @@ export function useWorkLists(options: WorkListsOptions) {
   async function loadCounters(): Promise<boolean> {
     try {
       const reply = await orderCounts({ company_id: options.companyId() })
-      if (reply?.code !== 2000) return false
+      if (!isOk(reply)) return false
       badges.value = badgeTexts(reply.data)
       return true
     } catch {
