@@ -24,6 +24,8 @@ export const usualQueries: Readonly<Record<string, Query>> = {
     img_list: '[]',
   },
   'pages/tables/formFile': { title: '2026春季陈列', id: '501', userType: 'user' },
+  // The waiting approvals show every kind of card footer.
+  'pages/work/work': { currentTab: '1' },
 }
 
 /**

@@ -63,7 +63,13 @@ describe('edit popup', () => {
 
   it('takes a longer text in a text area with the page’s hint', async () => {
     const popup = mount(EditPopup, {
-      props: { show: true, title: '操作：驳回', placeholder: '批注:（必填）', multiline: true, modelValue: '' },
+      props: {
+        show: true,
+        title: '操作：驳回',
+        placeholder: '批注:（必填）',
+        multiline: true,
+        modelValue: '',
+      },
     })
     expect(popup.find('[data-testid="edit-popup-input"]').exists()).toBe(false)
     const area = popup.get('[data-testid="edit-popup-area"]')
