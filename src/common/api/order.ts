@@ -64,8 +64,7 @@ export const orderInfos = (data: OrderInfoBody) =>
 export const orderCounts = (data: CompanyBody) =>
   request<OrderCount>({ url: '/order/orderCount', method: 'POST', data })
 /** Reject an approval record. */
-export const rejects = (data: RejectBody) =>
-  request<null>({ url: '/order/reject', method: 'POST', data })
+export const rejects = (data: RejectBody) => request<null>({ url: '/order/reject', method: 'POST', data })
 /** Skip the supplier step of an approval record; the reply names the record that now waits. */
 export const setJumpSupplier = (data: { id: number | string }) =>
   request<{ id: number; flow_path_id: number }>({ url: '/order/jumpSupplier', method: 'POST', data })
