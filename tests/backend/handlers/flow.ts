@@ -12,21 +12,33 @@ export interface StoredFlow {
   create_time: string
 }
 
-const flow = (id: number, company_id: number, title: string): StoredFlow => ({
+type Chain = StoredFlow['company_start']
+
+/** A step of a chain: the approving position, then the members (by member record id) it copies. */
+const step = (role_id: number, ...copy_id: number[]) => ({ role_id, copy_id })
+
+const flow = (
+  id: number,
+  company_id: number,
+  title: string,
+  start: Chain = [],
+  end: Chain = [],
+): StoredFlow => ({
   id,
   company_id,
   title,
-  company_start: [],
-  company_end: [],
+  company_start: start,
+  company_end: end,
   create_time: '2026-01-03 09:00:00',
 })
 
 /** The flow table, seeded with the demo company's flows on first use. */
 export function flowTable(db: Db): StoredFlow[] {
   return seededTable<StoredFlow>(db, 'flowPaths', () => [
-    flow(901, 7, '标准审批流程'),
-    flow(902, 7, '加急审批流程'),
-    flow(903, 7, '道具采购审批'),
+    // Positions of the organisation seed: 551 店长, 552 区域经理, 553 设计师, 554 采购专员; 111 is 郑浩.
+    flow(901, 7, '标准审批流程', [step(551), step(553, 111)], [step(554)]),
+    flow(902, 7, '加急审批流程', [step(552)]),
+    flow(903, 7, '道具采购审批', [step(551), step(552)], [step(554)]),
     flow(911, 8, '第二品牌审批'),
     // A brand the demo account does not belong to.
     flow(921, 9, '其他品牌审批'),

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useSignedInBackend } from '../signed-in'
 import { addOrder, approvalTable, flowEntryTable, orderTable, type StoredOrder } from './order-data'
+import { flowTable } from './flow'
 import { startFlow, stagesOf } from './order-flow'
 
 const { call, db, signInAs } = useSignedInBackend()
@@ -11,18 +12,17 @@ const mobile = (uid: number) => (uid === 1 ? '13800000000' : `1391234${String(ui
 
 /** A flow of 店长 then 设计师 (copying 郑浩), the supplier, then 采购专员. */
 function placeOrder(firstApprover = 5): StoredOrder {
-  db().tables.set('flowPaths', [
-    {
-      id: 950,
-      company_id: 7,
-      title: '测试流程',
-      company_start: [
-        { role_id: 551, copy_id: [] },
-        { role_id: 553, copy_id: [111] },
-      ],
-      company_end: [{ role_id: 554, copy_id: [] }],
-    },
-  ])
+  flowTable(db()).push({
+    id: 950,
+    company_id: 7,
+    title: '测试流程',
+    company_start: [
+      { role_id: 551, copy_id: [] },
+      { role_id: 553, copy_id: [111] },
+    ],
+    company_end: [{ role_id: 554, copy_id: [] }],
+    create_time: '2026-03-01 09:00:00',
+  })
   const order = addOrder(db(), {
     company_id: 7,
     uid: 2,

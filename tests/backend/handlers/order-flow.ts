@@ -9,6 +9,7 @@ import {
   type StoredApproval,
   type StoredOrder,
 } from './order-data'
+import { flowTable } from './flow'
 import { memberOf } from './org-data'
 
 /** One step of a flow's chains: the approving position and the members copied on it. */
@@ -41,9 +42,7 @@ const company0 = (): Stage => ({ side: 1, role_id: null, copy_id: [] })
 
 /** The chains of a stored flow; none when the flow is unknown. */
 function chainsFor(db: Db, flowId: number): FlowChains | undefined {
-  const flows = (db.tables.get('flowPaths') ?? []) as ({ id: number } & Partial<FlowChains>)[]
-  const flow = flows.find((f) => f.id === flowId)
-  return flow ? { company_start: flow.company_start ?? [], company_end: flow.company_end ?? [] } : undefined
+  return flowTable(db).find((f) => f.id === flowId)
 }
 
 /** The company members holding a stage's position. */
