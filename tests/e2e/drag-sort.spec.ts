@@ -1,5 +1,6 @@
-import type { CDPSession, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { dragHandle } from './drag'
 
 const rows = [1, 2, 3, 4, 5].map((id) => ({
   id,
@@ -22,35 +23,12 @@ async function openTree(page: Page, props: object) {
   await expect(page.locator('body[data-harness-ready="true"]')).toBeAttached()
 }
 
+const handles = (page: Page) => page.locator('[data-shown="true"] [data-handle]')
+
 const visibleIds = (page: Page) =>
   page
     .locator('[data-shown="true"] .row')
     .evaluateAll((els) => els.map((el) => Number((el as HTMLElement).dataset.id)))
-
-/** Touches the centre of the handle, waits `hold` ms, then moves by dy in small steps and lifts. */
-async function dragHandle(
-  page: Page,
-  cdp: CDPSession,
-  handle: number,
-  dy: number,
-  hold: number,
-  beforeDrop: () => Promise<void> = async () => {},
-) {
-  const box = (await page.locator('[data-shown="true"] [data-handle]').nth(handle).boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + box.height / 2
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] })
-  await touch('touchStart', y)
-  if (hold) await page.waitForTimeout(hold)
-  const steps = 10
-  for (let i = 1; i <= steps; i++) {
-    await touch('touchMove', y + (dy * i) / steps)
-    await page.waitForTimeout(16)
-  }
-  await beforeDrop()
-  await touch('touchEnd', y + dy)
-}
 
 test.describe('drag-sort tree', () => {
   for (const { isLongTouch, hold } of [
@@ -61,7 +39,7 @@ test.describe('drag-sort tree', () => {
       await openTree(page, { list: rows, pageType: 'pop', rowHeight: 55, isLongTouch })
       expect(await visibleIds(page)).toEqual([1, 2, 3, 4, 5])
       const cdp = await page.context().newCDPSession(page)
-      await dragHandle(page, cdp, 2, -110, hold, async () => {
+      await dragHandle(page, cdp, handles(page).nth(2), -110, hold, async () => {
         await expect(page.locator('#shadowRow')).toBeVisible()
         await expect(page.locator('#shadowRow')).toContainText('编码3')
       })
@@ -95,9 +73,9 @@ test.describe('drag-sort tree', () => {
   test('a second drag works on the other copy, from the new order', async ({ page }) => {
     await openTree(page, { list: rows, pageType: 'pop', rowHeight: 55 })
     const cdp = await page.context().newCDPSession(page)
-    await dragHandle(page, cdp, 2, -110, 0)
+    await dragHandle(page, cdp, handles(page).nth(2), -110, 0)
     await expect.poll(() => visibleIds(page)).toEqual([3, 1, 2, 4, 5])
-    await dragHandle(page, cdp, 2, 110, 0, async () => {
+    await dragHandle(page, cdp, handles(page).nth(2), 110, 0, async () => {
       await expect(page.locator('#shadowRow')).toContainText('编码2')
     })
     await expect.poll(() => visibleIds(page)).toEqual([3, 1, 4, 5, 2])
@@ -114,7 +92,7 @@ test.describe('drag-sort tree', () => {
   test('with long press on, a quick move scrolls instead of dragging', async ({ page }) => {
     await openTree(page, { list: rows, pageType: 'pop', rowHeight: 55, isLongTouch: true })
     const cdp = await page.context().newCDPSession(page)
-    await dragHandle(page, cdp, 2, -110, 0)
+    await dragHandle(page, cdp, handles(page).nth(2), -110, 0)
     const events = (await page.evaluate(
       () => (window as unknown as { __events: unknown }).__events,
     )) as Recorded
@@ -128,7 +106,7 @@ test.describe('drag-sort tree', () => {
     const cdp = await page.context().newCDPSession(page)
     const box = (await page.locator('[data-shown="true"] [data-handle]').first().boundingBox())!
     const bottom = 844 - 20
-    await dragHandle(page, cdp, 0, bottom - (box.y + box.height / 2), 0, async () => {
+    await dragHandle(page, cdp, handles(page).nth(0), bottom - (box.y + box.height / 2), 0, async () => {
       await expect
         .poll(() => page.locator('[id^="scrollView_"]').evaluate((el) => el.scrollTop))
         .toBeGreaterThan(300)

@@ -26,6 +26,10 @@ export const usualQueries: Readonly<Record<string, Query>> = {
   'pages/tables/formFile': { title: '2026春季陈列', id: '501', userType: 'user' },
   // The waiting approvals show every kind of card footer.
   'pages/work/work': { currentTab: '1' },
+  // The editors on the attribute catalogue, which keeps the route's title.
+  'pages/user/productAttribute': { pageType: 'pro' },
+  'pages/user/productAttribute2': { pageType: 'pro' },
+  'pages/test/test': { pageType: 'pro' },
 }
 
 /**

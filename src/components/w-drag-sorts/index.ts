@@ -1,2 +1,3 @@
 export { default as wDragSorts } from './WDragSorts.vue'
-export type { TreeRow, TreeChild, TreePageType } from './tree'
+export { default as TreeLines } from './TreeLines.vue'
+export { childLines, type TreeRow, type TreeChild, type TreePageType, type ChildLine } from './tree'

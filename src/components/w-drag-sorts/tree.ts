@@ -17,10 +17,10 @@ export type TreeChild = (ProductCoding | ProductAttr) & {
 /** A level-1 row with the display fields the host adds. */
 export type TreeRow = (ProductCoding | ProductAttr) & { isOpen?: boolean; submenu?: unknown }
 
-/** One drawn child line of an open row. */
-export interface ChildLine {
+/** One drawn child line of an open row (of the catalogue's rows, or of a page's own). */
+export interface ChildLine<R extends { id: number; name: string } = TreeChild> {
   level: 2 | 3
-  row: TreeChild
+  row: R
   /** Material chip text, for POP lines. */
   material?: string
   /** Size text after the material (POP) or the row's own size (prop level 3). */
