@@ -17,12 +17,22 @@ import Refresh from './refresh/Refresh.vue'
 import VTabs from './v-tabs/VTabs.vue'
 import WPicker from './w-picker/WPicker.vue'
 import { ProductNumEdit } from './product-num-edit'
+import { ProductNumAdd } from './product-num-add'
 import OrderTopInfo from './order-top-info/OrderTopInfo.vue'
 import ProductNumber from './product-number/ProductNumber.vue'
 import WorkStatu from './work-statu/WorkStatu.vue'
 
 export { WTit, WSlideLeft, Empty, LoadMore, WSwiper, WNoticeBar, WNavigation, WPopup, UPopup }
-export { WCollapse, CollapseItem, CollapseIconItem, NavTab, WSelSearch, AppList, ProductNumEdit }
+export {
+  WCollapse,
+  CollapseItem,
+  CollapseIconItem,
+  NavTab,
+  WSelSearch,
+  AppList,
+  ProductNumEdit,
+  ProductNumAdd,
+}
 export { RichText, Refresh, VTabs, WPicker, WConfirm }
 export { OrderTopInfo, ProductNumber, WorkStatu }
 export type { PickerRow, PickerConfirm } from './w-picker/selection'

@@ -26,6 +26,7 @@ export const sharedComponentLoaders = {
   vTabs: () => import('./v-tabs/VTabs.vue').then((m) => m.default),
   wPicker: () => import('./w-picker/WPicker.vue').then((m) => m.default),
   productNumEdit: () => import('./product-num-edit/ProductNumEdit.vue').then((m) => m.default),
+  productNumAdd: () => import('./product-num-add/ProductNumAdd.vue').then((m) => m.default),
   orderTopInfo: () => import('./order-top-info/OrderTopInfo.vue').then((m) => m.default),
   productNumber: () => import('./product-number/ProductNumber.vue').then((m) => m.default),
   workStatu: () => import('./work-statu/WorkStatu.vue').then((m) => m.default),

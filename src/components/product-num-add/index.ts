@@ -1,0 +1,2 @@
+export { default as ProductNumAdd } from './ProductNumAdd.vue'
+export type * from './types'
