@@ -2,14 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { coding, picture, row } from '@/common/task-data/fixtures'
 import { buildPictureTree } from '@/common/task-data/tree'
 import { flattenRows } from '@/common/task-data/save'
-import {
-  addTarget,
-  applyCoding,
-  codingListBody,
-  replaceTarget,
-  sheetCodings,
-  type ChoiceTarget,
-} from './coding-choice'
+import { tickCodings } from '@/common/task-data/ticks'
+import { addTarget, applyCoding, codingListBody, replaceTarget, type ChoiceTarget } from './coding-choice'
 
 /** Level-1 row 1 with a leaf 12 and a heading 11 over level-3 row 111; level-1 row 2 removed. */
 const tree = () =>
@@ -46,18 +40,18 @@ describe('opening the coding choice', () => {
     ['a level-1 row that is gone', addTarget(0, '2', 7), 1, undefined],
   ])('%s', (_name, target, taskType, body) => {
     const expected = body && { company_id: 7, ...body }
-    expect(codingListBody(7, taskType, tree(), target)).toEqual(expected)
+    expect(codingListBody(7, taskType, tree().datalist, target)).toEqual(expected)
   })
 
   it.each([
     ['level 1 ticks the present level-1 rows only', 1, [true, false, false]],
     ['level 2 ticks the codings of level-2 rows', 2, [false, false, false]],
   ] as const)('%s', (_name, level, ticks) => {
-    expect(sheetCodings(codings, tree(), level).map((c) => c.checked)).toEqual(ticks)
+    expect(tickCodings(codings, tree().datalist, level).map((c) => c.checked)).toEqual(ticks)
   })
 
   it('level 2 ticks a coding held under any level-1 row', () => {
-    const lines = sheetCodings([coding(12, 1), coding(13, 1)], tree(), 2)
+    const lines = tickCodings([coding(12, 1), coding(13, 1)], tree().datalist, 2)
     expect(lines.map((c) => [c.id, c.checked, c.count])).toEqual([
       [12, true, 0],
       [13, false, 0],

@@ -1,7 +1,7 @@
-import type { CodingListBody, ProductCoding, TaskType } from '@/common/catalogue/types'
+import type { CodingListBody, TaskType } from '@/common/catalogue/types'
 import { addRow, replaceRow, type Parent, type Position } from '@/common/task-data/rows'
-import { tickCodings, type SheetCoding } from '@/common/task-data/ticks'
-import type { Level, TaskPicture } from '@/common/task-data/types'
+import type { SheetCoding } from '@/common/task-data/ticks'
+import type { CodingNode1, Level, TaskPicture } from '@/common/task-data/types'
 import type { ReplaceIndex } from '@/components/product-num-edit/types'
 
 /** Where the coding choice sheet puts the tapped coding: which picture, level and rows. */
@@ -38,33 +38,26 @@ export function replaceTarget(picture: number, level: string, index: ReplaceInde
 export function codingListBody(
   companyId: number,
   taskType: TaskType,
-  picture: TaskPicture | undefined,
+  level1: readonly CodingNode1[],
   target: ChoiceTarget,
 ): CodingListBody | undefined {
   const type = target.level === 3 ? 1 : taskType
   if (target.level === 1) return { company_id: companyId, top_id: 0, type }
-  const one = picture?.datalist[target.one]
+  const one = level1[target.one]
   const parent = target.level === 2 ? one : one?.data[target.two]
   if (!parent) return undefined
   return { company_id: companyId, top_id: parent.product_coding_id, type }
 }
 
-/** The sheet's lines: the listed codings, ticked where the picture already holds them at that level. */
-export function sheetCodings(
-  codings: readonly ProductCoding[],
-  picture: TaskPicture | undefined,
-  level: Level,
-): SheetCoding[] {
-  return tickCodings(codings, picture?.datalist ?? [], level)
-}
-
-function positionOf(target: ChoiceTarget, replace: ReplaceIndex): Position {
+/** The row a replacing choice takes the place of. */
+export function replacedPosition(target: ChoiceTarget, replace: ReplaceIndex): Position {
   if (target.level === 1) return { level: 1, one: replace.oneIndex }
   if (target.level === 2) return { level: 2, one: replace.oneIndex, two: replace.twoIndex }
   return { level: 3, one: replace.oneIndex, two: replace.twoIndex, three: replace.threeIndex }
 }
 
-function parentOf(target: ChoiceTarget): Parent {
+/** The list an adding choice appends to. */
+export function addedParent(target: ChoiceTarget): Parent {
   if (target.level === 1) return { level: 1 }
   if (target.level === 2) return { level: 2, one: target.one }
   return { level: 3, one: target.one, two: target.two }
@@ -81,7 +74,7 @@ export function applyCoding(
 ): boolean {
   if (!picture || coding.checked) return false
   const made = target.replace
-    ? replaceRow(picture, coding, positionOf(target, target.replace))
-    : addRow(picture, coding, parentOf(target))
+    ? replaceRow(picture, coding, replacedPosition(target, target.replace))
+    : addRow(picture, coding, addedParent(target))
   return made !== undefined
 }
