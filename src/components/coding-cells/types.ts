@@ -7,10 +7,10 @@ export interface SizedRow {
   has_update?: LooseFlag
 }
 
-/** One entry of a material popup: a name and whether it is picked. */
+/** One entry of a material popup: a name and whether it is picked (unpicked when absent). */
 export interface MaterialChoice {
   name: string
-  statu: boolean
+  statu?: boolean
 }
 
 /** One line of a coding choice sheet. */

@@ -132,7 +132,18 @@ export function useTaskEditor(options: TaskEditorOptions) {
     noMultipleClicks(() => run(send))
   }
 
-  return { draft, materials, pageType, isEdit, start, load, resdata2, replaceFromAlbum, save }
+  return {
+    draft,
+    materials,
+    pageType,
+    isEdit,
+    companyId: () => companyId,
+    start,
+    load,
+    resdata2,
+    replaceFromAlbum,
+    save,
+  }
 }
 
 /** The live editor goes back to the task list: one page from the list, two past task creation. */
