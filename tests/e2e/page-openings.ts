@@ -30,6 +30,7 @@ export const usualQueries: Readonly<Record<string, Query>> = {
   'pages/user/productAttribute': { pageType: 'pro' },
   'pages/user/productAttribute2': { pageType: 'pro' },
   'pages/test/test': { pageType: 'pro' },
+  'pages/user/userCreateProp': { id: '601', title: '春季门店POP', pageType: 'pop', isEdit: '1' },
 }
 
 /**

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/common/controller'
+import { isOk, type ApiResponse, type OkReply } from '@/kit'
 import { NETWORK_FAILURE_MSG, reportRequestFailure, toastMessage } from '@/common/session'
 
 /**
@@ -6,7 +6,7 @@ import { NETWORK_FAILURE_MSG, reportRequestFailure, toastMessage } from '@/commo
  * shows its `msg`, a reply that is no reply record shows the network message, and a request that
  * failed is reported; each of those yields undefined.
  */
-export async function accepted<T>(pending: Promise<ApiResponse<T>>): Promise<ApiResponse<T> | undefined> {
+export async function accepted<T>(pending: Promise<ApiResponse<T>>): Promise<OkReply<T> | undefined> {
   let reply: ApiResponse<T>
   try {
     reply = await pending
@@ -18,7 +18,7 @@ export async function accepted<T>(pending: Promise<ApiResponse<T>>): Promise<Api
     toastMessage(NETWORK_FAILURE_MSG)
     return undefined
   }
-  if (reply.code === 2000) return reply
+  if (isOk(reply)) return reply
   toastMessage(reply.msg)
   return undefined
 }

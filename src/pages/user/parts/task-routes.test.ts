@@ -1,28 +1,27 @@
 import { describe, expect, it } from 'vitest'
-import { splitUrl } from '@/platform'
-import { albumPickUrl, nextAfterUpload } from './task-routes'
+import { albumPick, nextAfterUpload, type Opening } from './task-routes'
 
 describe('pages the task editor opens', () => {
-  it.each<[string, string, string, Record<string, string>]>([
+  it.each<[string, Opening, string, Record<string, string | number>]>([
     [
       'album picking for adding',
-      albumPickUrl(601, false),
+      albumPick(601, false),
       'pages/picBook/picBookList',
-      { task_id: '601', pageType: 'pro', pageStatu: '2', userType: 'system', selType: 'pop' },
+      { task_id: 601, pageType: 'pro', pageStatu: '2', userType: 'system', selType: 'pop' },
     ],
     [
       'album picking for one replacement',
-      albumPickUrl(601, true),
+      albumPick(601, true),
       'pages/picBook/picBookList',
-      { task_id: '601', pageType: 'pro', pageStatu: '2', userType: 'system', selType: 'pop', selNum: 'one' },
+      { task_id: 601, pageType: 'pro', pageStatu: '2', userType: 'system', selType: 'pop', selNum: 'one' },
     ],
     [
       'tagging after a POP upload',
       nextAfterUpload(1, 601, 7, [{ url: 'https://b/x.jpg?a=1&b=2' }]),
       'pages/picBook/createTask',
       {
-        task_id: '601',
-        company_id: '7',
+        task_id: 601,
+        company_id: 7,
         type: '2',
         pageType: 'pro',
         addType: 'popadd',
@@ -35,7 +34,7 @@ describe('pages the task editor opens', () => {
       nextAfterUpload(2, 602, 7, [{ url: 'u1' }, { url: 'u2' }]),
       'pages/user/batch',
       {
-        task_id: '602',
+        task_id: 602,
         pageType: 'prop',
         pageStatu: '2',
         userType: 'system',
@@ -43,10 +42,9 @@ describe('pages the task editor opens', () => {
         imglist: '[{"url":"u1"},{"url":"u2"}]',
       },
     ],
-  ])('%s', (_name, url, path, query) => {
-    const opened = splitUrl(url)
-    expect(opened.path).toBe('/' + path)
-    // The keys in the order the opened page documents them, and the values as they were passed.
-    expect(Object.entries(opened.query)).toEqual(Object.entries(query))
+  ])('%s', (_name, opening, route, query) => {
+    expect(opening.route).toBe(route)
+    // The keys in the order the opened page documents them.
+    expect(Object.entries(opening.query)).toEqual(Object.entries(query))
   })
 })

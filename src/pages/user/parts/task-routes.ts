@@ -1,15 +1,24 @@
-import { pageUrl } from '@/platform'
+import type { PagePath, QueryInput } from '@/kit'
+
+/** A page to open and its query. */
+export interface Opening {
+  route: PagePath
+  query: QueryInput
+}
 
 /** The album list opened to pick POP pictures for the task (many, or one with `single`). */
-export function albumPickUrl(taskId: number, single: boolean): string {
-  return pageUrl('/pages/picBook/picBookList', {
-    task_id: taskId,
-    pageType: 'pro',
-    pageStatu: '2',
-    userType: 'system',
-    selType: 'pop',
-    ...(single ? { selNum: 'one' } : {}),
-  })
+export function albumPick(taskId: number, single: boolean): Opening {
+  return {
+    route: 'pages/picBook/picBookList',
+    query: {
+      task_id: taskId,
+      pageType: 'pro',
+      pageStatu: '2',
+      userType: 'system',
+      selType: 'pop',
+      ...(single ? { selNum: 'one' } : {}),
+    },
+  }
 }
 
 /** Where pictures uploaded from the phone go next: tagging for a POP task, batch entry for a prop task. */
@@ -18,27 +27,30 @@ export function nextAfterUpload(
   taskId: number,
   companyId: number,
   imglist: { url: string }[],
-): string {
+): Opening {
   const pictures = JSON.stringify(imglist)
   if (taskType === 1)
-    return pageUrl('/pages/picBook/createTask', {
+    return {
+      route: 'pages/picBook/createTask',
+      query: {
+        task_id: taskId,
+        company_id: companyId,
+        type: '2',
+        pageType: 'pro',
+        addType: 'popadd',
+        selType: 'pop',
+        img_list: pictures,
+      },
+    }
+  return {
+    route: 'pages/user/batch',
+    query: {
       task_id: taskId,
-      company_id: companyId,
-      type: '2',
-      pageType: 'pro',
-      addType: 'popadd',
-      selType: 'pop',
-      img_list: pictures,
-    })
-  return pageUrl('/pages/user/batch', {
-    task_id: taskId,
-    pageType: 'prop',
-    pageStatu: '2',
-    userType: 'system',
-    selType: 'prop',
-    imglist: pictures,
-  })
+      pageType: 'prop',
+      pageStatu: '2',
+      userType: 'system',
+      selType: 'prop',
+      imglist: pictures,
+    },
+  }
 }
-
-/** The flow picker. */
-export const FLOW_PICKER_URL = '/pages/flow/flowlist'

@@ -1,24 +1,20 @@
 import { reactive, ref } from 'vue'
-import { navigateBack, showToast, type Query } from '@/platform'
+import { showToast, type Query } from '@/platform'
 import { editTasks, getFlowLists, getProductTextureLists, saveTaskDatas, taskDataInfos } from '@/common/api'
 import type { PictureData, ProductTexture } from '@/common/catalogue/types'
+import type { FlowPath } from '@/common/records/flow'
 import { useClickGuard } from '@/common/common'
 import { useInFlight } from '@/common/in-flight'
 import { NETWORK_FAILURE_MSG, toastMessage } from '@/common/session'
 import { taskSaveBody } from '@/common/task-data/save'
 import { buildTaskTree } from '@/common/task-data/tree'
 import type { TaskData } from '@/common/task-data/types'
-import { store } from '@/store'
-import type { CompanyInfo } from '@/store/types'
-import { callPrePage } from '@/common/util'
+import { handBack, navigateBack, readSession } from '@/kit'
 import { accepted } from './reply'
 import { emptyDraft, flowTitle, headerBody, taskTypeOf, type TaskDraft } from './task-header'
 
 /** How long "保存成功！" shows before the page goes back. */
 export const LEAVE_AFTER_MS = 500
-
-/** A flow as the flow picker hands it back. */
-export type PickedFlow = { id: number; title?: string }
 
 /** What differs between the live task editor and the older one. */
 export interface TaskEditorOptions {
@@ -28,8 +24,7 @@ export interface TaskEditorOptions {
   afterSave: (draft: TaskDraft, isEdit: string) => void
 }
 
-const selectedCompanyId = () =>
-  ((store.getters['user/companyInfo'] as CompanyInfo | '' | undefined) || undefined)?.id ?? 0
+const selectedCompanyId = () => readSession('companyInfo')?.id ?? 0
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -94,7 +89,7 @@ export function useTaskEditor(options: TaskEditorOptions) {
   }
 
   /** The flow picker's pick: shown on the flow row, stored with the next save. */
-  function resdata2(flow: PickedFlow) {
+  function resdata2(flow: FlowPath) {
     if (!isRecord(flow) || typeof flow.id !== 'number') return
     draft.flow_path_id = flow.id
     draft.flowname = typeof flow.title === 'string' ? flow.title : ''
@@ -153,6 +148,6 @@ export function backToList(_draft: TaskDraft, isEdit: string) {
 
 /** The older editor calls `resdata` on the page below it and goes back one page. */
 export function backWithCallback() {
-  callPrePage('resdata', undefined)
+  handBack('pages/user/userCreatePop', 'resdata', [])
   navigateBack(1)
 }

@@ -1,14 +1,17 @@
 import { ref } from 'vue'
-import { navigateTo, previewImage, showToast } from '@/platform'
+import { previewImage, showToast } from '@/platform'
+import { navigateTo } from '@/kit'
 import { choosePictures, pickAndUploadPictures, uploadPictures } from '@/common/oss'
 import { removePicture } from '@/common/task-data/rows'
-import { albumPickUrl, nextAfterUpload } from './task-routes'
+import { albumPick, nextAfterUpload, type Opening } from './task-routes'
 import type { TaskDraft } from './task-header'
 
 /** Which text the centred popup asks for. */
 export type TextPopup = 'remove' | 'title' | 'remark'
 
 const MAX_PICK = 9
+
+const open = (opening: Opening) => navigateTo(opening.route, opening.query)
 
 /**
  * The task editor's pictures: adding them from an album or the phone, replacing the cover or a
@@ -44,13 +47,13 @@ export function useTaskPictures(draft: TaskDraft, companyId: () => number) {
     await pickAndUploadPictures({
       count: MAX_PICK,
       onEach: (url) => imglist.value.push({ url }),
-      onDone: () => navigateTo(nextAfterUpload(draft.type, draft.id, companyId(), imglist.value)),
+      onDone: () => open(nextAfterUpload(draft.type, draft.id, companyId(), imglist.value)),
     })
   }
 
   function addFromAlbum() {
     showtip.value = false
-    navigateTo(albumPickUrl(draft.id, false))
+    open(albumPick(draft.id, false))
   }
 
   /** The title-bar button: the add-pictures popup for a POP task, the phone pick at once for a prop task. */
@@ -99,7 +102,7 @@ export function useTaskPictures(draft: TaskDraft, companyId: () => number) {
 
   function replaceFromAlbumList() {
     showtip2.value = false
-    navigateTo(albumPickUrl(draft.id, true))
+    open(albumPick(draft.id, true))
   }
 
   /** A POP picture's new file from the phone: its `url` only; the popup stays open when the upload fails. */
