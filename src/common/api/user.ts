@@ -2,7 +2,6 @@ import { request, type ListPage } from '@/common/controller'
 import type { FlowPath, FlowPathJsonReply } from '@/common/records/flow'
 import type { Dynamic, DynamicReply, Notepad, Notice } from '@/common/records/news'
 import type { Address, UserInfo } from '@/store/types'
-import type { FlowPath } from '@/common/records/flow'
 
 /** The fields of a shipping address as the editor saves them; `order` "1" marks the default. */
 export type AddressSaveBody = {
