@@ -8,7 +8,8 @@ import { taskTable, type StoredTaskPicture } from '../backend/handlers/task'
 
 const BELOW = 'pages/address/address'
 const EDITOR = 'pages/user/userCreateProp'
-const BUCKET = 'https://bucket.example/demo'
+/** A demo picture as the fake bucket serves it. */
+const demo = (backend: Backend, name: string) => `${backend.bucketUrl}/demo/${name}.svg`
 const photo = fileURLToPath(new URL('../../src/static/empty/no_data.png', import.meta.url))
 
 type Bridge = {
@@ -100,7 +101,7 @@ test.describe('task editor', () => {
     await openEditor(page, app, backend, POP_TASK)
     const editor = app.top(EDITOR)
     await expect(editor.getByTestId('task-title')).toHaveText('春季门店POP')
-    await expect(editor.getByTestId('task-flow-name')).toHaveText('门店POP标准审批')
+    await expect(editor.getByTestId('task-flow-name')).toHaveText('标准审批流程')
     await expect(pictureOf(app, 0).getByTestId('row-name')).toHaveText([
       '门头',
       '门头灯箱',
@@ -168,9 +169,12 @@ test.describe('task editor', () => {
     await swipeDelete(page, saved.getByTestId('level2-leaf'))
     await expect(saved.getByTestId('row-name')).toHaveText(['门头', '门头灯箱', '灯箱画面'])
 
-    // A new flow and a new name.
-    await handBack(page, 'resdata2', { id: 903, title: '供应商直发审批' })
-    await expect(editor.getByTestId('task-flow-name')).toHaveText('供应商直发审批')
+    // A new flow from the flow picker, and a new name.
+    await editor.getByTestId('task-flow').click()
+    await app.expectTop('pages/flow/flowlist')
+    await app.top('pages/flow/flowlist').getByTestId('flow').filter({ hasText: '道具采购审批' }).click()
+    await app.expectTop(EDITOR)
+    await expect(editor.getByTestId('task-flow-name')).toHaveText('道具采购审批')
     await editor.getByTestId('task-title-edit').click()
     await editor.getByTestId('text-popup-input').fill('春季门店POP二期')
     await editor.getByTestId('text-popup-confirm').click()
@@ -184,7 +188,7 @@ test.describe('task editor', () => {
         company_id: 7,
         title: '春季门店POP二期',
         type: 1,
-        img: `${BUCKET}/task-601.jpg`,
+        img: demo(backend, 'task-601'),
         flow_path_id: 903,
         id: 601,
       },
@@ -199,7 +203,7 @@ test.describe('task editor', () => {
           image_name: '南京路店',
           product_album_data_id: 0,
           mark: '',
-          url: `${BUCKET}/p701.jpg`,
+          url: demo(backend, 'task-picture-701'),
           delete: 2,
           data: [
             level1({
@@ -319,7 +323,7 @@ test.describe('task editor', () => {
     )
     await app.expectTop(EDITOR)
     await expect(editor.getByTestId('task-title')).toHaveText('春季门店POP二期')
-    await expect(editor.getByTestId('task-flow-name')).toHaveText('供应商直发审批')
+    await expect(editor.getByTestId('task-flow-name')).toHaveText('道具采购审批')
     await expect(pictureOf(app, 0).getByTestId('row-name')).toHaveText(['门头', '门头灯箱', '灯箱画面'])
     await expect(pictureOf(app, 0).getByTestId('quantity-number')).toHaveText(['4'])
     await expect(pictureOf(app, 1).getByTestId('row-name')).toHaveText([
@@ -365,7 +369,7 @@ test.describe('task editor', () => {
     expect(backend.requests('/task/editTask')).toHaveLength(0)
   })
 
-  test('a picture replaced from an album takes its id and URL; removing it asks first', async ({
+  test('a picture replaced from an album through album detail takes its id and URL; removing it asks first', async ({
     app,
     page,
     backend,
@@ -383,12 +387,18 @@ test.describe('task editor', () => {
       selType: 'pop',
       selNum: 'one',
     })
-    await handBack(page, 'resdata3', [{ id: 555, url: `${BUCKET}/album-555.jpg` }])
+    // The album list and album detail pick one picture and hand it back two pages down.
+    await app.top('pages/picBook/picBookList').getByTestId('pic-li').filter({ hasText: '2026春季陈列' }).tap()
+    const detail = app.top('pages/picBook/picBookDet')
+    await detail.getByTestId('picture').nth(3).tap()
+    const albumUrl = (await detail
+      .getByTestId('picture')
+      .nth(3)
+      .locator('.pic-book-det__img')
+      .getAttribute('src'))!
+    await detail.getByTestId('pick-confirm').tap()
     await app.expectTop(EDITOR)
-    await expect(pictureOf(app, 0).getByTestId('picture-img')).toHaveAttribute(
-      'src',
-      `${BUCKET}/album-555.jpg`,
-    )
+    await expect(pictureOf(app, 0).getByTestId('picture-img')).toHaveAttribute('src', albumUrl)
     // An album pick that returns nothing changes nothing.
     await handBack(page, 'resdata3', [])
     await pictureOf(app, 0).getByTestId('delete-img').click()
@@ -400,7 +410,7 @@ test.describe('task editor', () => {
     await expect(app.toast()).toHaveText('保存成功！')
     const [sent] = backend.requests('/task/saveTaskData')
     expect(sent.body).toMatchObject({
-      task_data: [{ id: 701, product_album_data_id: 555, url: `${BUCKET}/album-555.jpg`, delete: 1 }],
+      task_data: [{ id: 701, product_album_data_id: 524, url: albumUrl, delete: 1 }],
     })
   })
 

@@ -92,3 +92,17 @@ describe('task data on the fake back-end', () => {
     expect((await call('/task/taskDataInfo', { id: 601, company_id: 7 })).code).toBe(4001)
   })
 })
+
+describe('demo pictures of the task data', () => {
+  it('the task and its pictures point at pictures the bucket serves, and keep them', async () => {
+    const task = await read()
+    expect(task.flow_path_id).toBe(901)
+    const urls = [task.img, ...(task.dataList ?? []).map((p) => p.url)]
+    for (const url of urls) {
+      expect(url).toMatch(/\/bucket\/demo\/.+\.svg$/)
+      const served = await fetch(url)
+      expect(served.headers.get('content-type')).toContain('image/svg+xml')
+    }
+    expect((await read()).dataList?.map((p) => p.url)).toEqual(urls.slice(1))
+  })
+})

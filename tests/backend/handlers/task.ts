@@ -1,6 +1,8 @@
 import { seededTable, type Db } from '../db'
 import { fail, ok, signedOut, type BackendRequest, type HandlerContext, type HandlerTable } from '../types'
 import { catalogueTable, listedCoding, type StoredCoding } from './catalogue'
+import { listedTasks } from './task-list'
+import { demoPicture } from '../demo-pictures'
 
 /** A stored ordering task. */
 export interface StoredTask {
@@ -150,12 +152,31 @@ function decimal(value: unknown): string {
   return text(value).trim() === '' || !Number.isFinite(n) ? '0.00' : n.toFixed(2)
 }
 
-function findTask(db: Db, userId: number, fields: Body, idField: 'id' | 'task_id'): StoredTask | undefined {
+/** A task of one of the user's companies, read through the list's table (its covers and flows are the demo ones). */
+function findTask(
+  context: HandlerContext & { userId: number },
+  fields: Body,
+  idField: 'id' | 'task_id',
+): StoredTask | undefined {
   const companyId = num(fields.company_id)
-  if (!db.members.some((m) => m.uid === userId && m.company_id === companyId)) return undefined
-  return taskTable<StoredTask>(db, 'tasks').find(
-    (t) => t.id === num(fields[idField]) && t.company_id === companyId,
-  )
+  if (!context.db.members.some((m) => m.uid === context.userId && m.company_id === companyId))
+    return undefined
+  return listedTasks(context).find((t) => t.id === num(fields[idField]) && t.company_id === companyId)
+}
+
+const PLACEHOLDER_HOST = 'https://bucket.example/'
+
+/** A seeded picture points at a bucket that does not exist: it gets a demo picture of the fake bucket once. */
+function shownUrl(picture: StoredTaskPicture, task: StoredTask, { db, origin }: HandlerContext): string {
+  if (picture.url.startsWith(PLACEHOLDER_HOST))
+    picture.url = demoPicture(
+      db,
+      origin,
+      `task-picture-${picture.id}`,
+      picture.image_name || task.title,
+      picture.id,
+    )
+  return picture.url
 }
 
 /** A stored row in the read form: the coding's fields joined, the row's own values over them. */
@@ -178,10 +199,11 @@ function readRow(db: Db, row: StoredTaskRow) {
   }
 }
 
-function taskDataInfo(request: BackendRequest, { db, userId }: HandlerContext) {
+function taskDataInfo(request: BackendRequest, context: HandlerContext) {
+  const { db, userId } = context
   if (userId === undefined) return signedOut()
   const fields = isRecord(request.body) ? request.body : {}
-  const task = findTask(db, userId, fields, 'id')
+  const task = findTask({ ...context, userId }, fields, 'id')
   if (!task) return fail('任务不存在')
   const attrFilter = ids(fields.product_attr_id)
   const codingFilter = ids(fields.product_coding_id)
@@ -199,7 +221,7 @@ function taskDataInfo(request: BackendRequest, { db, userId }: HandlerContext) {
     .map(({ picture, rows }) => ({
       id: picture.id,
       image_name: picture.image_name,
-      url: picture.url,
+      url: shownUrl(picture, task, context),
       ...(task.type === 1
         ? { product_album_data_id: picture.product_album_data_id, attr_data: picture.attr_data }
         : {}),
@@ -260,10 +282,11 @@ function rowValues(row: Body) {
  * Stores a save: new pictures and rows get ids, rows and pictures marked 1 are deleted, the others
  * are updated. Rows the save does not carry are kept as they are.
  */
-function saveTaskData(request: BackendRequest, { db, userId }: HandlerContext) {
+function saveTaskData(request: BackendRequest, context: HandlerContext) {
+  const { db, userId } = context
   if (userId === undefined) return signedOut()
   const fields = isRecord(request.body) ? request.body : {}
-  const task = findTask(db, userId, fields, 'task_id')
+  const task = findTask({ ...context, userId }, fields, 'task_id')
   if (!task) return fail('任务不存在')
   const problem = checkSave(db, task, fields.task_data)
   if (problem) return fail(problem)
