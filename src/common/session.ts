@@ -11,7 +11,7 @@ import {
 } from '@/platform'
 import { tim } from '@/common/im-client'
 import { getMailLists, getUserCompanys, getUserInfos, setDelUser } from '@/common/api'
-import { isOk, onSignedOut, type ApiResponse } from '@/common/controller'
+import { isOk, NETWORK_FAILURE_MSG, onSignedOut, type ApiResponse } from '@/common/controller'
 import { appRoot } from '@/kit/app'
 import { navigateTo, reLaunch, switchTab } from '@/kit/navigation'
 import { sessionOf, storedToken } from '@/kit/session'
@@ -21,8 +21,7 @@ import { fetchImSignature, imUserId, loginToIm, logoutOfIm, type ImCredentials }
 import { getCompanyRole } from '@/common/role'
 import { initialImState, store as appStore, type CompanyInfo, type RootState, type UserInfo } from '@/store'
 
-/** Shown when a request of these procedures got no reply at all (time-out, no network). */
-export const NETWORK_FAILURE_MSG = '网络异常，请稍后重试'
+export { NETWORK_FAILURE_MSG } from '@/common/controller'
 
 /** The keys that hold the sign-in itself; the other session keys go with the cleared storage. */
 const SIGN_IN_KEYS = [
@@ -248,9 +247,15 @@ function leaveIm(store: Store<RootState>, im: ImClient): Promise<boolean> {
   return out
 }
 
-/** Makes a sign-out reply of the back-end also leave the IM service, as every other sign-out does. */
+/**
+ * Makes a sign-out reply of the back-end also leave the IM service, as every other sign-out does,
+ * and forget the token in memory as the request layer has in storage, so the two agree.
+ */
 export function installSignOutReplyHandler(store: Store<RootState> = appStore, im: ImClient = tim) {
-  onSignedOut(() => void leaveIm(store, im))
+  onSignedOut(() => {
+    void sessionOf(store).setToken('')
+    void leaveIm(store, im)
+  })
 }
 
 async function clearEverything(store: Store<RootState>, im: ImClient, message: string) {

@@ -5,6 +5,7 @@ import type { imMutations } from '@/store'
 import { SESSION_SETTERS } from '@/store/modules/user'
 import { getStorageSync } from '@/platform'
 import { STORAGE_KEYS } from '@/common/storage-keys'
+import { isSendableToken } from '@/common/records/session'
 
 /** The key the app installs its store under (`app.use(store, storeKey)`). */
 export const storeKey: InjectionKey<Store<RootState>> = Symbol('store')
@@ -82,7 +83,8 @@ export const {
  */
 export function storedToken(): string | undefined {
   const token = getStorageSync<unknown>(STORAGE_KEYS.session.token)
-  return typeof token === 'string' && token !== '' ? token : undefined
+  // A token that no request header can carry is no sign-in.
+  return isSendableToken(token) ? token : undefined
 }
 
 /** The store of the running app inside a component; a component mounted on its own gets the app's store. */

@@ -1,41 +1,5 @@
-/** A company (brand) of the signed-in user: one row of the user's company list. */
-export interface CompanyInfo {
-  id: number
-  title: string
-  logo_img: string
-  /** The company's enabled sections, each one of "1" to "6". */
-  roleArr: string[]
-  /** End of the company's membership, in Unix seconds. */
-  exp_time: number
-  /** Certification state. */
-  auth?: number
-  /** Set on the phone by the company switchers: approvals are waiting, and how many. */
-  statu?: boolean
-  num?: number
-}
-
-/** A user's member record in one company; also the row of every member list. */
-export interface UserInfo {
-  /** Member record id (removing a member names this id). */
-  id: number
-  /** User id; second half of the user's IM identifier. */
-  uid: number
-  company_id: number
-  /** 0 creator of the company, 1 company member, 2 supplier account. */
-  type: number
-  /** Permission codes 1 to 16 of the member's position; digits in text count as the number. */
-  role_arr: Array<number | string>
-  nickname: string
-  img?: string
-  mobile: string
-  email?: string
-  group_id: number | null
-  group_name?: string
-  role_id?: number
-  role_name?: string
-  /** Supplier accounts: 1 supervisor of the firm, 0 member. */
-  is_admin?: number
-}
+export type { CompanyInfo, UserInfo } from '@/common/records/session'
+import type { CompanyInfo, UserInfo } from '@/common/records/session'
 
 /** A shipping address of the company. */
 export interface Address {

@@ -1,7 +1,7 @@
 import { request, type ListPage } from '@/common/controller'
 import type { Banner, BannerArticle } from '@/common/records/news'
 import type { CompanyAuthInfo } from '@/common/records/org'
-import type { CompanyInfo } from '@/store/types'
+import { CompanyListSchema, type CompanyInfo } from '@/common/records/session'
 
 // Endpoints under /company/: the user's companies, certification and news banners.
 
@@ -22,7 +22,7 @@ export interface CompanyListBody {
 
 /** The user's companies, an array of CompanyInfo; no fields. */
 export const getUserCompanys = (data?: Record<string, never>) =>
-  request<CompanyInfo[]>({ url: '/company/getUserCompany', method: 'GET', data })
+  request({ url: '/company/getUserCompany', method: 'GET', data }, CompanyListSchema)
 /** Create a company (brand). */
 export const addCompanys = (data: CompanySaveBody) =>
   request<null>({ url: '/company/addCompany', method: 'POST', data })

@@ -154,6 +154,10 @@ describe('API catalogue', () => {
   it('passes an absent record on as absent', () => {
     request.mockClear()
     void api.getUserCompanys()
-    expect(request).toHaveBeenCalledWith({ url: '/company/getUserCompany', method: 'GET', data: undefined })
+    expect(request.mock.calls[0][0]).toEqual({
+      url: '/company/getUserCompany',
+      method: 'GET',
+      data: undefined,
+    })
   })
 })

@@ -1,5 +1,6 @@
 import { request } from '@/common/controller'
 import type { OssUploadParams } from '@/common/oss'
+import { SignInSchema } from '@/common/records/session'
 
 /** The sign-in record: mobile number and password, sent as typed. */
 export interface SignInBody {
@@ -13,8 +14,7 @@ export interface SignInBody {
 export const userLogin = (data: Record<string, string | number>) =>
   request<null>({ url: '/getopenid', method: 'POST', data })
 /** Sign in with mobile number and password; the reply's data holds token. */
-export const logins = (data: SignInBody) =>
-  request<{ token: string }>({ url: '/login', method: 'POST', data })
+export const logins = (data: SignInBody) => request({ url: '/login', method: 'POST', data }, SignInSchema)
 /** One object-storage upload grant (OssUploadParams); no fields; the query part belongs to the path and is sent as written. */
 export const getOssUploadsParams = (data?: Record<string, never>) =>
   request<OssUploadParams>({

@@ -1,6 +1,7 @@
 import { request, type ListPage } from '@/common/controller'
 import type { ContactGroup } from '@/common/records/org'
-import type { UserInfo } from '@/store/types'
+import * as v from 'valibot'
+import { ImSignatureSchema, UserListSchema, type UserInfo } from '@/common/records/session'
 
 /** One side of the company's contacts: 1 its members, 2 its supplier accounts. */
 export type ContactSide = 1 | 2
@@ -56,13 +57,19 @@ export interface MemberPlaceBody {
 
 /** The IM user signature for one company; the reply's data holds user_sig. */
 export const tencentImAuths = (data: { company_id: number }) =>
-  request<{ user_sig: string }>({ url: '/mailList/tencentImAuth', method: 'POST', data })
+  request({ url: '/mailList/tencentImAuth', method: 'POST', data }, ImSignatureSchema)
 /** The members of one side of a company's contacts (type 1 company, 2 suppliers), or a page of both sides. */
 export function getMailLists(data: MailListSideBody): ReturnType<typeof request<UserInfo[]>>
 export function getMailLists(data: MailListSearchBody): ReturnType<typeof request<ListPage<UserInfo>>>
 export function getMailLists(data: MailListSideBody | MailListSearchBody) {
-  return request<UserInfo[] | ListPage<UserInfo>>({ url: '/mailList/getMailList', method: 'POST', data })
+  const schema = 'type' in data ? UserListSchema : UserPageSchema
+  return request<UserInfo[] | ListPage<UserInfo>, v.GenericSchema<unknown, UserInfo[] | ListPage<UserInfo>>>(
+    { url: '/mailList/getMailList', method: 'POST', data },
+    schema,
+  )
 }
+const UserPageSchema = v.looseObject({ data: UserListSchema })
+
 /** Create a contact group or supplier firm. */
 export const addGroups = (data: GroupBody) =>
   request<null>({ url: '/mailList/addGroup', method: 'POST', data })

@@ -1,7 +1,8 @@
 import { request, type ListPage } from '@/common/controller'
 import type { FlowPath, FlowPathJsonReply } from '@/common/records/flow'
 import type { Dynamic, DynamicReply, Notepad, Notice } from '@/common/records/news'
-import type { Address, UserInfo } from '@/store/types'
+import { UserInfoSchema } from '@/common/records/session'
+import type { Address } from '@/store/types'
 
 /** The fields of a shipping address as the editor saves them; `order` "1" marks the default. */
 export type AddressSaveBody = {
@@ -73,7 +74,7 @@ export const resetPasss = (data: AccountBody) =>
   request<null>({ url: '/user/editPassWord', method: 'POST', data })
 /** The signed-in user's UserInfo in one company. */
 export const getUserInfos = (data: UserInfoBody) =>
-  request<UserInfo>({ url: '/user/getUserInfo', method: 'POST', data })
+  request({ url: '/user/getUserInfo', method: 'POST', data }, UserInfoSchema)
 /** The company's approval flows. */
 export const getFlowLists = (data: { company_id: number }) =>
   request<FlowPath[]>({ url: '/user/getFlowList', method: 'POST', data })

@@ -12,6 +12,7 @@ import {
   setStorageSync,
   showToast,
 } from '@/platform'
+import * as v from 'valibot'
 import { settings } from '@/common/config'
 import { getOssUploadsParams, getUserCompanys, setDelUser } from '@/common/api'
 import { onSignedOut, request, type RequestRecord } from './index'
@@ -105,7 +106,11 @@ describe('reply rules', () => {
     toasts: [string, number][]
     nav: string[]
     settles: 'resolves' | 'rejects' | 'pending'
+    /** What the call resolves with when it is not the decoded body. */
+    value?: unknown
   }
+  // A body that is no reply record is told as a network failure and nothing of it is passed on.
+  const unreadable = { code: -1, msg: '网络异常，请稍后重试', data: null }
   const signOutToast = (msg: string): [string, number] => [msg, 3000]
   const rows: Row[] = [
     {
@@ -291,6 +296,7 @@ describe('reply rules', () => {
       toasts: [],
       nav: [],
       settles: 'resolves',
+      value: unreadable,
     },
     {
       name: 'empty body',
@@ -299,6 +305,7 @@ describe('reply rules', () => {
       toasts: [],
       nav: [],
       settles: 'resolves',
+      value: unreadable,
     },
     {
       name: 'JSON null body',
@@ -307,6 +314,7 @@ describe('reply rules', () => {
       toasts: [],
       nav: [],
       settles: 'resolves',
+      value: unreadable,
     },
     {
       name: 'JSON array body',
@@ -315,6 +323,7 @@ describe('reply rules', () => {
       toasts: [],
       nav: [],
       settles: 'resolves',
+      value: unreadable,
     },
   ]
 
@@ -336,7 +345,8 @@ describe('reply rules', () => {
         return row.reply.text
       }
     })()
-    if (row.settles === 'resolves') expect(settled).toEqual({ state: 'resolved', value: decoded })
+    if (row.settles === 'resolves')
+      expect(settled).toEqual({ state: 'resolved', value: 'value' in row ? row.value : decoded })
     if (row.settles === 'rejects') expect(settled).toEqual({ state: 'rejected', reason: decoded })
     if (row.settles === 'pending') expect(result.current).toEqual({ state: 'pending' })
   })
@@ -477,6 +487,15 @@ describe('what goes on the wire', () => {
     expect(lastCall().headers).toMatchObject({ token: '' })
   })
 
+  it.each([['令牌'], ['tok\r\nX-Evil: 1'], [42], [' tok']])(
+    'sends an empty token when the stored one cannot be a header value (%j)',
+    async (stored) => {
+      setStorageSync('token_key', stored)
+      await request(post)
+      expect(lastCall().headers).toMatchObject({ token: '' })
+    },
+  )
+
   it('reads the token at the moment of each call', async () => {
     await request(post)
     setStorageSync('token_key', 'tok-2')
@@ -513,5 +532,26 @@ describe('what goes on the wire', () => {
       method: 'POST',
       body: '{}',
     })
+  })
+})
+
+describe('the shape of success replies', () => {
+  const schema = v.array(v.looseObject({ id: v.number() }))
+  const unreadable = { code: -1, msg: '网络异常，请稍后重试', data: null }
+
+  it.each<[string, unknown, unknown]>([
+    ['rows of the shape', { code: 2000, msg: '', data: [{ id: 1, x: 'kept' }] }, 'as sent'],
+    ['an empty list', { code: 2000, msg: '', data: [] }, 'as sent'],
+    ['a record for a list', { code: 2000, msg: '', data: { id: 1 } }, unreadable],
+    ['rows of the wrong type', { code: 2000, msg: '', data: [1, 'x', null] }, unreadable],
+    ['a row without its id', { code: 2000, msg: '', data: [{ name: 'a' }] }, unreadable],
+    ['null data', { code: 2000, msg: '', data: null }, unreadable],
+    ['a refusal, whose data is not read', { code: 5000, msg: '不行', data: 'x' }, 'as sent'],
+    ['code 2000 as text is a refusal, not checked', { code: '2000', msg: '', data: 'x' }, 'as sent'],
+  ])('%s', async (_name, reply, expected) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    replyWith({ status: 200, text: JSON.stringify(reply) })
+    const result = await request(post, schema)
+    expect(result).toEqual(expected === 'as sent' ? reply : expected)
   })
 })

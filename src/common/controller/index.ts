@@ -13,9 +13,19 @@ import {
 import { settings } from '@/common/config'
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import { NOT_FOUND_PAGE, SIGN_IN_PAGE, TOP_UP_PAGE } from '@/routes'
-import { REPLY_CODES, type ApiResponse } from './reply'
+import * as v from 'valibot'
+import { isSendableToken } from '@/common/records/session'
+import { isReplyRecord, REPLY_CODES, unreadableReply, type ApiResponse } from './reply'
 
-export { isOk, REPLY_CODES, type ApiResponse, type OkReply, type RefusedReply, type ReplyCode } from './reply'
+export {
+  isOk,
+  NETWORK_FAILURE_MSG,
+  REPLY_CODES,
+  type ApiResponse,
+  type OkReply,
+  type RefusedReply,
+  type ReplyCode,
+} from './reply'
 
 /** The `data` of a paged list reply. */
 export interface ListPage<T> {
@@ -115,18 +125,31 @@ function applyReplyRules(body: unknown): Outcome {
 }
 
 /**
+ * What a successful reply's body becomes: unchecked (`unknown` unless the wrapper names a type), or,
+ * with a schema, checked.
+ */
+type Checked<T, S> = S extends v.GenericSchema ? v.InferOutput<S> : T
+
+/**
  * Sends one back-end request with the stored sign-in token and applies the reply rules.
  * Completes with the body (whatever its code), fails with the body (statuses 102, 112) or with
  * the transport error, and never settles when a rule closes or replaces the calling page (101, 404).
+ * A body that is no reply record, or a success whose `data` fails the wrapper's schema, completes as
+ * a refusal with the network-failure message (`REPLY_CODES.unreadable`): nothing of it reaches the caller.
  */
-export function request<T = unknown>(record: RequestRecord): Promise<ApiResponse<T>> {
+export function request<T = unknown, S extends v.GenericSchema | undefined = undefined>(
+  record: RequestRecord,
+  schema?: S,
+): Promise<ApiResponse<Checked<T, S>>> {
   const data = (record.data ?? {}) as RequestFields
-  const token = getStorageSync<unknown>(STORAGE_KEYS.session.token)
-  return new Promise<ApiResponse<T>>((resolve, reject) => {
+  const stored = getStorageSync<unknown>(STORAGE_KEYS.session.token)
+  // A stored token that no header can carry counts as none.
+  const token = isSendableToken(stored) ? stored : ''
+  return new Promise<ApiResponse<Checked<T, S>>>((resolve, reject) => {
     httpRequest({
       url: settings.apiUrl + record.url,
       method: record.method,
-      headers: { 'X-requested-With': 'XMLHttpRequest', token: token == null ? '' : String(token) },
+      headers: { 'X-requested-With': 'XMLHttpRequest', token },
       data,
       timeout: settings.timeouts.request,
     }).then(
@@ -140,7 +163,7 @@ export function request<T = unknown>(record: RequestRecord): Promise<ApiResponse
         }
         // An abandoned result is neither resolved nor rejected: once this callback returns,
         // nothing refers to `resolve`/`reject`, so the caller's continuation goes with its page.
-        if (outcome === 'complete') resolve(reply.data as ApiResponse<T>)
+        if (outcome === 'complete') resolve(readable(reply.data, schema))
         else if (outcome === 'fail') reject(reply.data)
       },
       (error: HttpError) => {
@@ -153,4 +176,17 @@ export function request<T = unknown>(record: RequestRecord): Promise<ApiResponse
       },
     )
   })
+}
+
+/** The body as the caller gets it: itself when it is a reply record whose success data fits the schema. */
+function readable<R>(body: unknown, schema: v.GenericSchema | undefined): ApiResponse<R> {
+  if (!isReplyRecord(body)) return unreadableReply()
+  if (schema && body.code === REPLY_CODES.ok) {
+    const checked = v.safeParse(schema, body.data)
+    if (!checked.success) {
+      console.warn('request: a success reply of the wrong shape:', v.summarize(checked.issues))
+      return unreadableReply()
+    }
+  }
+  return body as ApiResponse<R>
 }

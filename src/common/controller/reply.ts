@@ -6,7 +6,22 @@ export const REPLY_CODES = Object.freeze({
   signedOut: 4000,
   /** The same, for a sign-in ended elsewhere. */
   signedOutElsewhere: 4001,
+  /** Given by the app itself to a reply it could not read (not a reply record, or data of the wrong shape). */
+  unreadable: -1,
 } as const)
+
+/** Shown when a request got no reply, or a reply the app cannot read (time-out, no network, a broken reply). */
+export const NETWORK_FAILURE_MSG = '网络异常，请稍后重试'
+
+/** The refusal that stands for a reply the app could not read: the user is told, nothing is taken from it. */
+export function unreadableReply(): RefusedReply {
+  return { code: REPLY_CODES.unreadable, msg: NETWORK_FAILURE_MSG, data: null }
+}
+
+/** Whether a decoded body is a reply record at all: an object (not an array) that carries a `code`. */
+export function isReplyRecord(body: unknown): body is { code: unknown; msg?: unknown; data?: unknown } {
+  return body !== null && typeof body === 'object' && !Array.isArray(body) && 'code' in body
+}
 
 /** A reply code the app acts on. */
 export type ReplyCode = (typeof REPLY_CODES)[keyof typeof REPLY_CODES]

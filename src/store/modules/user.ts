@@ -1,6 +1,8 @@
+import * as v from 'valibot'
 import type { ActionTree, GetterTree, Module, MutationTree } from 'vuex'
 import { getStorage, setStorage } from '@/common/auth'
 import { STORAGE_KEYS } from '@/common/storage-keys'
+import { CompanyInfoSchema, isSendableToken, UserInfoSchema, UserListSchema } from '@/common/records/session'
 import type { RootState, SessionFields, SessionState } from '../types'
 
 type Field = keyof SessionFields
@@ -18,20 +20,44 @@ export const SESSION_SETTERS = [
   { field: 'address', action: 'setAddress', mutation: 'SET_ADDRESS' },
 ] as const satisfies ReadonlyArray<{ field: Field; action: string; mutation: string }>
 
+const flags = v.record(v.string(), v.boolean())
+
+/**
+ * What a stored value of each field must look like to be used: storage outlives app versions and
+ * can be damaged, and a record of the wrong shape reads as absent.
+ */
+const STORED_SHAPES: { [F in Exclude<Field, 'token'>]: (value: unknown) => boolean } = {
+  companyInfo: (value) => v.is(CompanyInfoSchema, value),
+  selIndex: (value) => Number.isInteger(value) && (value as number) >= 0,
+  userInfo: (value) => v.is(UserInfoSchema, value),
+  userSig: (value) => typeof value === 'string',
+  contactList: (value) => v.is(UserListSchema, value),
+  companyRole: (value) => v.is(flags, value),
+  userRole: (value) => v.is(flags, value),
+  address: (value) => value !== null && typeof value === 'object' && !Array.isArray(value),
+}
+
+function stored<F extends Exclude<Field, 'token'>>(field: F): SessionFields[F] | undefined {
+  const value = getStorage<unknown>(STORAGE_KEYS.session[field])
+  return value !== undefined && STORED_SHAPES[field](value) ? (value as SessionFields[F]) : undefined
+}
+
 /** Reads the persisted sign-in state, as it is at this moment. */
 export function loadSession(): SessionState {
-  const token = getStorage<string>(STORAGE_KEYS.session.token) ?? ''
+  // A token no request header can carry signs nobody in.
+  const saved = getStorage<unknown>(STORAGE_KEYS.session.token)
+  const token = isSendableToken(saved) ? saved : ''
   return {
     hasLogin: token !== '',
     token,
-    companyInfo: getStorage(STORAGE_KEYS.session.companyInfo),
-    selIndex: getStorage(STORAGE_KEYS.session.selIndex),
-    userInfo: getStorage(STORAGE_KEYS.session.userInfo),
-    userSig: getStorage(STORAGE_KEYS.session.userSig),
-    contactList: getStorage(STORAGE_KEYS.session.contactList),
-    companyRole: getStorage(STORAGE_KEYS.session.companyRole),
-    userRole: getStorage(STORAGE_KEYS.session.userRole),
-    address: getStorage(STORAGE_KEYS.session.address),
+    companyInfo: stored('companyInfo'),
+    selIndex: stored('selIndex'),
+    userInfo: stored('userInfo'),
+    userSig: stored('userSig'),
+    contactList: stored('contactList'),
+    companyRole: stored('companyRole'),
+    userRole: stored('userRole'),
+    address: stored('address'),
   }
 }
 
