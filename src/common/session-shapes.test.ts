@@ -121,6 +121,24 @@ describe('success replies of the wrong shape during sign-in', () => {
   })
 })
 
+describe('sign-in replies', () => {
+  it.each<[string, unknown]>([
+    ['a token no header can carry', ok({ token: '令牌' })],
+    ['a token with a line break', ok({ token: 'tok\r\nX: 1' })],
+    ['no token', ok({})],
+    ['a reply of text', '<html>502</html>'],
+    ['an empty body', ''],
+    ['JSON null', null],
+  ])('%s: a refused sign-in with the network message, no token stored', async (_name, reply) => {
+    clearStorageSync()
+    wire.answers.set('/login', reply)
+    const { submitSignIn } = await import('@/pages/login/parts/login-form')
+    expect(await submitSignIn({ mobile: '13812345678', pass: 'pw' }, createAppStore())).toBe('refused')
+    expect(wire.toasts).toEqual([NETWORK_FAILURE_MSG])
+    expect(stored('token')).toBeUndefined()
+  })
+})
+
 describe('stored records of the wrong shape', () => {
   it.each<[string, keyof typeof STORAGE_KEYS.session, unknown]>([
     ['a user record of text', 'userInfo', 'x'],

@@ -66,6 +66,7 @@ export { prePage } from '@/common/util'
 export { readPageValue, writePageValue, type PageStorageValues } from './storage'
 export { STORAGE_KEYS, type PageStorageKey } from '@/common/storage-keys'
 export { appRoot, type AppInstance } from './app'
+export { useInFlight } from '@/common/in-flight'
 export type {
   CompanyInfo,
   UserInfo,

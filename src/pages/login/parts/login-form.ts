@@ -1,6 +1,6 @@
 import { showLoading } from '@/platform'
 import { logins } from '@/common/api'
-import { isOk, sessionOf, type AppStore } from '@/kit'
+import { isOk, sessionOf, useInFlight, type AppStore } from '@/kit'
 import { useClickGuard } from '@/common/common'
 import { mobileProblem } from '@/common/mobile'
 import { reportRequestFailure, startSession, toastMessage, type SessionOutcome } from '@/common/session'
@@ -47,21 +47,14 @@ export function useSignInButton(
   submit: (form: SignInForm) => Promise<unknown> = (form) => submitSignIn(form),
 ): () => void {
   const { noMultipleClicks } = useClickGuard()
-  let running = false
-  const signIn = async () => {
+  const { busy, run } = useInFlight()
+  const signIn = () => {
     const { form, agreed } = read()
     const problem = signInProblem(form, agreed)
     if (problem) return toastMessage(problem)
-    running = true
-    try {
-      await submit({ mobile: form.mobile, pass: form.pass })
-    } catch (error) {
-      console.warn('sign-in failed:', error)
-    } finally {
-      running = false
-    }
+    run(() => submit({ mobile: form.mobile, pass: form.pass }))
   }
   return () => {
-    if (!running) noMultipleClicks(signIn)
+    if (!busy.value) noMultipleClicks(signIn)
   }
 }
