@@ -43,3 +43,13 @@ describe('conversations', () => {
     expect(openedQuery().query).toEqual({ id: '@TGS#2a&b?c', name: '项目群', type: 'GROUP' })
   })
 })
+
+describe('openConversation with a name cut in half an emoji', () => {
+  it('opens the chat with the cut replaced, instead of throwing', () => {
+    vi.mocked(navigateTo).mockClear()
+    expect(() => openConversation('7:2', '王\ud83d', 'C2C')).not.toThrow()
+    expect(vi.mocked(navigateTo).mock.calls[0][0]).toBe(
+      '/pages/message/messageInfo?id=7%3A2&name=%E7%8E%8B%EF%BF%BD&type=C2C',
+    )
+  })
+})

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pageUrl, resolvePath, splitUrl } from './query'
+import { pageUrl, resolvePath, splitUrl, wellFormed } from './query'
 
 describe('query values', () => {
   it.each([
@@ -29,5 +29,21 @@ describe('resolvePath', () => {
     ['./register', 'pages/login/login', 'pages/login/register'],
   ])('%s from %s', (target, from, expected) => {
     expect(resolvePath(target, from)).toBe(expected)
+  })
+})
+
+describe('values that are not well-formed text', () => {
+  const long = '长'.repeat(10_000)
+  it.each<[string, string, string]>([
+    ['half an emoji at the end', '王\ud83d', '王\ufffd'],
+    ['half an emoji at the start', '\ude00王', '\ufffd王'],
+    ['two high halves', '\ud83d\ud83d😀', '\ufffd\ufffd😀'],
+    ['a whole emoji is kept', '王😀', '王😀'],
+    ['10 kB of text', long, long],
+    ['every reserved character', ';,/?:@&=+$#%[]!\'()* "<>\\^`{|}', ';,/?:@&=+$#%[]!\'()* "<>\\^`{|}'],
+  ])('%s reaches the page as well-formed text', (_name, value, received) => {
+    const url = pageUrl('pages/a/a', { name: value, [value.slice(0, 3)]: '1' })
+    expect(splitUrl(url).query.name).toBe(received)
+    expect(wellFormed(value)).toBe(received)
   })
 })

@@ -10,16 +10,23 @@ function decode(text: string): string {
 }
 
 /**
+ * The text with every lone surrogate (half an emoji, left by a cut at a length limit) replaced by
+ * U+FFFD, so that it can be encoded at all.
+ */
+export function wellFormed(text: string): string {
+  return text.replace(/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g, '\uFFFD')
+}
+
+const encode = (text: string) => encodeURIComponent(wellFormed(text))
+
+/**
  * Builds a page URL from a path and a query record, encoding every value so that
  * the opened page receives exactly the text that was passed ("&", "#", "%", "=" and JSON included).
  */
 export function pageUrl(path: string, query: QueryInput = {}): string {
   const pairs = Object.entries(query)
     .filter(([, value]) => value !== undefined)
-    .map(
-      ([key, value]) =>
-        `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? '' : String(value))}`,
-    )
+    .map(([key, value]) => `${encode(key)}=${encode(value === null ? '' : String(value))}`)
   return pairs.length ? `${path}?${pairs.join('&')}` : path
 }
 
