@@ -26,7 +26,7 @@ vi.mock('@/platform', async (original) => {
   }
 })
 
-const { startSession, NETWORK_FAILURE_MSG } = await import('./session')
+const { installSignOutReplyHandler, startSession, NETWORK_FAILURE_MSG } = await import('./session')
 
 const ok = (data: unknown) => ({ code: 2000, msg: '操作成功', data })
 const company = { id: 7, title: '品牌七', logo_img: '', roleArr: ['1', '2'], exp_time: 0 }
@@ -118,6 +118,18 @@ describe('success replies of the wrong shape during sign-in', () => {
     expect(stored('companyInfo')).toEqual(company)
     expect(stored('userInfo')).toEqual(user)
     expect(wire.toasts).toEqual([])
+  })
+})
+
+describe('a sign-out reply', () => {
+  it('leaves the token neither in storage nor in the store', async () => {
+    const store = createAppStore()
+    expect(store.state.user.token).toBe('tok')
+    installSignOutReplyHandler(store, createImWorld().client())
+    wire.answers.set('/company/getUserCompany', { code: 4001, msg: '请先登录', data: null })
+    await startSession(store, createImWorld().client())
+    expect(store.state.user.token).toBe('')
+    expect(stored('token')).toBeUndefined()
   })
 })
 

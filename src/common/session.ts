@@ -253,7 +253,9 @@ function leaveIm(store: Store<RootState>, im: ImClient): Promise<boolean> {
  */
 export function installSignOutReplyHandler(store: Store<RootState> = appStore, im: ImClient = tim) {
   onSignedOut(() => {
+    // The action commits at once and writes the empty token; the key itself stays removed.
     void sessionOf(store).setToken('')
+    removeStorageSync(STORAGE_KEYS.session.token)
     void leaveIm(store, im)
   })
 }
