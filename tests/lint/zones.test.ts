@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
 
 const eslint = new ESLint({ cwd: process.cwd() })
@@ -9,6 +9,11 @@ async function problems(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath })
   return result.messages.map((message) => message.ruleId ?? message.message)
 }
+
+// Loading the configuration and its plugins takes a while on a busy machine; it is done once here.
+beforeAll(async () => {
+  await eslint.lintText('export {}\n', { filePath: 'src/pages/demo/warm-up.ts' })
+}, 60_000)
 
 const vue = (script: string) =>
   `<script setup lang="ts">\n${script}\n</script>\n<template><div /></template>\n`
