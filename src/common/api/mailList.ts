@@ -10,6 +10,8 @@ export type ContactSide = 1 | 2
 export interface MailListSideBody {
   company_id: number
   type: ContactSide
+  /** The contacts tab sends the empty text. */
+  nickname?: string
   /** The designation picker narrows the list to who may be designated. */
   flow_path_id?: number | string
   id?: number | string

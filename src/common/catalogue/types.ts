@@ -121,7 +121,8 @@ export type PropCodingBody = { company_id: number; name: string; top_id: number;
 export type CodingBody = PopCodingBody | PropCodingBody
 export type CodingDeleteBody = { company_id: number; id: number; type: CodingType }
 
-export type TextureListBody = { company_id: number; id?: number }
+/** The materials page also sends `name` and `id`, as empty texts. */
+export type TextureListBody = { company_id: number; name?: string; id?: number | Empty }
 export type TextureAddBody = { company_id: number; name: string; id: Empty }
 export type TextureEditBody = { company_id: number; name: string; id: number }
 export type TextureDeleteBody = { id: number }

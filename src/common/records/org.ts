@@ -38,3 +38,11 @@ export interface CompanyAuthInfo {
 
 /** A member row of the designation and member lists: a `UserInfo` as the back-end lists it. */
 export type MemberRow = UserInfo
+
+/** A member record as the member detail reads it: group and position names are null where there is none. */
+export type MemberInfo = Omit<UserInfo, 'group_id' | 'group_name' | 'role_id' | 'role_name'> & {
+  group_id?: number | string | null
+  group_name?: string | null
+  role_id?: number | string | null
+  role_name?: string | null
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { UserInfo, UserRole } from '@/store/types'
+import type { UserInfo, UserRole } from '@/kit'
 import {
   appointRows,
   formFromRecord,

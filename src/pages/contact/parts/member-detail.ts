@@ -1,16 +1,12 @@
 import { codeValue } from '@/common/role'
-import type { UserInfo, UserRole } from '@/store/types'
+import type { UserInfo, UserRole } from '@/kit'
+import type { MemberInfo } from '@/common/records/org'
 
 /** How the member is shown: "c" as a company member, "d" as a supplier account. */
 export type MemberSide = 'c' | 'd'
 
-/** The member's record as the detail reads it (nullable where the back-end leaves fields empty). */
-export type MemberRecord = Omit<UserInfo, 'group_id' | 'group_name' | 'role_id' | 'role_name'> & {
-  group_id?: number | string | null
-  group_name?: string | null
-  role_id?: number | string | null
-  role_name?: string | null
-}
+/** The member's record as the detail reads it. */
+export type MemberRecord = MemberInfo
 
 /** What the viewer may do on this page. */
 export interface ViewerRights {
