@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { chosenCodes, positionNameProblem, switchOn, switchSections } from './position-editor'
+import {
+  chosenCodes,
+  newPosition,
+  positionNameProblem,
+  positionSaveBody,
+  switchOn,
+  switchSections,
+} from './position-editor'
 
 const visibleLabels = (roleArr: unknown) =>
   switchSections(roleArr)
@@ -56,5 +63,28 @@ describe('position editor codes', () => {
     ['店长', undefined],
   ])('name %j gives %s', (name, problem) => {
     expect(positionNameProblem(name)).toBe(problem)
+  })
+})
+
+describe('position save request', () => {
+  const sections = () => {
+    const s = switchSections(['1'])
+    switchOn(s, [2, 12])
+    return s
+  }
+
+  it('adds a new position with only its own fields', () => {
+    expect(positionSaveBody(newPosition(), 7, '督导', sections())).toEqual({
+      kind: 'add',
+      body: { id: '', company_id: 7, name: '督导', role: [2, 12] },
+    })
+  })
+
+  it('sends an edited position back as read, with company, name and codes set anew', () => {
+    const read = { id: 552, company_id: 9, name: '旧名', role: [1], create_time: '2026-01-05 09:00:00' }
+    expect(positionSaveBody(read, 7, '区域经理', sections())).toEqual({
+      kind: 'edit',
+      body: { id: 552, company_id: 7, name: '区域经理', role: [2, 12], create_time: '2026-01-05 09:00:00' },
+    })
   })
 })

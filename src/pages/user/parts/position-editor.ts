@@ -1,5 +1,6 @@
 import { enabledSections, PERMISSION_SECTIONS } from '@/common/permission-codes'
 import { codeValue } from '@/common/role'
+import type { Role, RoleAddBody, RoleEditBody } from '@/common/records/org'
 
 /** One switch of the position editor. */
 export interface CodeSwitch {
@@ -41,4 +42,21 @@ export function chosenCodes(sections: readonly SwitchSection[]): number[] {
 /** Why a position cannot be saved with this name; undefined when it can (blanks are a name). */
 export function positionNameProblem(name: string): string | undefined {
   return name === '' ? '岗位名称不能为空！' : undefined
+}
+
+/** The position editor's working record: empty for a new position, the record as read for an edit. */
+export type PositionRecord = Omit<Role, 'id' | 'company_id'> & { id: number | ''; company_id: number | '' }
+
+export const newPosition = (): PositionRecord => ({ id: '', company_id: '', name: '', role: [] })
+
+/** The save request: a new position with only its fields, or the record as read with its three fields set anew. */
+export function positionSaveBody(
+  record: PositionRecord,
+  companyId: number,
+  name: string,
+  sections: readonly SwitchSection[],
+): { kind: 'add'; body: RoleAddBody } | { kind: 'edit'; body: RoleEditBody } {
+  const role = chosenCodes(sections)
+  if (record.id === '') return { kind: 'add', body: { id: '', company_id: companyId, name, role } }
+  return { kind: 'edit', body: { ...record, id: record.id, company_id: companyId, name, role } }
 }
