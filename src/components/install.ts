@@ -30,6 +30,7 @@ export const sharedComponentLoaders = {
   orderTopInfo: () => import('./order-top-info/OrderTopInfo.vue').then((m) => m.default),
   productNumber: () => import('./product-number/ProductNumber.vue').then((m) => m.default),
   workStatu: () => import('./work-statu/WorkStatu.vue').then((m) => m.default),
+  wPhones: () => import('./w-phones/phone-directory.vue').then((m) => m.default),
 } as const
 
 /** The shared components' types by registered name. */
