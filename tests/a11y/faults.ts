@@ -33,6 +33,11 @@ export const meaningfulColours: readonly { colour: string; reason: string }[] = 
       'secondary text, hints and text buttons of the title bar (2.85:1 with white), set below the main text',
   },
   {
+    colour: '#188af5',
+    reason:
+      'the "保存" button of the position editor\'s title bar (3.4:1 with white), a colour the route fixes',
+  },
+  {
     colour: '#ff4d4f',
     reason: 'the first button of the agreement page (3.26:1 with white), which draws the eye to it',
   },

@@ -22,7 +22,7 @@ test.describe('member detail', () => {
     page,
     backend,
   }) => {
-    await openSignedIn(app, backend, `${DETAIL}?id=4&userType=c`, CREATOR_FLAGS)
+    await openSignedIn(app, backend, `${DETAIL}?id=4&userType=c`, { storage: CREATOR_FLAGS })
     const top = app.top(DETAIL)
     await expect(top.getByTestId('member-nickname')).toHaveText('陈静')
     await expect(top.getByTestId('member-group')).toHaveText('市场部')
@@ -57,7 +57,7 @@ test.describe('member detail', () => {
     page,
     backend,
   }) => {
-    await openSignedIn(app, backend, `${DETAIL}?id=15&userType=d`, CREATOR_FLAGS)
+    await openSignedIn(app, backend, `${DETAIL}?id=15&userType=d`, { storage: CREATOR_FLAGS })
     const top = app.top(DETAIL)
     await expect(top.getByTestId('member-position')).toHaveText('主管')
     await top.getByTestId('row-firm').tap()
@@ -73,7 +73,7 @@ test.describe('member detail', () => {
     app,
     backend,
   }) => {
-    await openSignedIn(app, backend, `${DETAIL}?id=18&userType=d`, CREATOR_FLAGS)
+    await openSignedIn(app, backend, `${DETAIL}?id=18&userType=d`, { storage: CREATOR_FLAGS })
     const top = app.top(DETAIL)
     await expect(top.getByTestId('member-group')).toHaveText('待分组')
     await top.getByTestId('row-position').tap()
@@ -85,7 +85,7 @@ test.describe('member detail', () => {
   })
 
   test('opens a single chat with the member', async ({ app, page, backend }) => {
-    await openSignedIn(app, backend, `${DETAIL}?id=4&userType=c`, CREATOR_FLAGS)
+    await openSignedIn(app, backend, `${DETAIL}?id=4&userType=c`, { storage: CREATOR_FLAGS })
     await expect(app.top(DETAIL).getByTestId('member-nickname')).toHaveText('陈静')
     await app.top(DETAIL).getByTestId('member-chat').tap()
     await app.expectTop('pages/message/messageInfo')
@@ -100,7 +100,7 @@ test.describe('member detail', () => {
     page,
     backend,
   }) => {
-    await openSignedIn(app, backend, `${DETAIL}?id=1&userType=c`, CREATOR_FLAGS)
+    await openSignedIn(app, backend, `${DETAIL}?id=1&userType=c`, { storage: CREATOR_FLAGS })
     const top = app.top(DETAIL)
     await expect(top.getByTestId('member-detail')).toHaveAttribute('data-own', 'true')
     const chooser = page.waitForEvent('filechooser')

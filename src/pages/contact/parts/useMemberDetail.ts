@@ -14,7 +14,7 @@ import type { MemberFormBody } from '@/common/records/org'
 import { navigateTo, readSession, useSession, type ApiResponse, type UserInfo } from '@/kit'
 import { imUserId, openConversation } from '@/common/im'
 import { useInFlight } from '@/common/in-flight'
-import { choosePictures, uploadToOss } from '@/common/oss'
+import { choosePictures, uploadOne } from '@/common/oss'
 import { pageCall } from '@/common/page-call'
 import { loadRows, sendChange } from '@/common/rows-call'
 import {
@@ -186,10 +186,12 @@ export function useMemberDetail() {
     const [file] = await choosePictures({ count: 1, sourceType: ['album'] })
     if (!file) return
     run(async () => {
-      const url = await uploadToOss(file)
+      let url: string | undefined
+      await uploadOne(file.path, (stored) => (url = stored), { kind: 'image' })
       const companyId = readSession('companyInfo')?.id
       if (url === undefined || companyId === undefined) return
-      const result = await pageCall(() => editUserInfos({ img: url, company_id: companyId }))
+      const img = url
+      const result = await pageCall(() => editUserInfos({ img, company_id: companyId }))
       if (!result.ok) return
       success('修改成功！')
       await load()
