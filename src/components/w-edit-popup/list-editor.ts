@@ -20,6 +20,9 @@ export interface ListEditor<Row extends NamedRow> {
   openDelete(row: Row): void
   /** Runs the open form's action; resolves once it has finished. Taps while one runs are ignored. */
   confirm(): Promise<void>
+  /** For a view bound to the popup: its own close, and the typed text. */
+  setShow(show: boolean): void
+  setInput(text: string): void
 }
 
 /**
@@ -71,5 +74,7 @@ export function useListEditor<Row extends NamedRow>(
     openEdit: (row) => open('edit', row, row.name),
     openDelete: (row) => open('delete', row, ''),
     confirm,
+    setShow: (value) => (show.value = value),
+    setInput: (text) => (input.value = text),
   }
 }
