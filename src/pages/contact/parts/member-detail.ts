@@ -1,5 +1,6 @@
 import { codeValue } from '@/common/role'
 import type { UserInfo, UserRole } from '@/kit'
+import type { MemberPlaceBody } from '@/common/api/mailList'
 import type { MemberInfo } from '@/common/records/org'
 
 /** How the member is shown: "c" as a company member, "d" as a supplier account. */
@@ -95,34 +96,27 @@ export function needsGrouping(record: MemberRecord): boolean {
   return group === '' || group === 0 || (record.type === 2 && group === null)
 }
 
-/** The one request record of the page: the member, and the group and position it carries. */
-export interface MemberForm {
-  company_id: number
-  uid: number | string
-  /** Empty text: no group. */
-  group_id: number | string
-  /** Empty text: no position. */
-  role_id: number | string
-  /** A supplier account's rank (0 plain member, 1 supervisor), once a rank request has set it. */
-  type?: number | string
+/** The one request record of the page: the member, the group and position it carries, and at times a rank. */
+export type MemberForm = MemberPlaceBody & { type?: 0 | 1 }
+
+/** An id field as the form carries it: the id as a number, or empty text for none. */
+export function idField(value: unknown): number | '' {
+  const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value
+  return typeof id === 'number' && Number.isFinite(id) && id !== 0 ? id : ''
 }
 
 /**
  * The form filled from the loaded record, so that a move carries the member's position and an
  * appointment its group (the back-end stores both fields of every form).
  */
-export function formFromRecord(
-  companyId: number,
-  uid: number | string,
-  record: MemberRecord | undefined,
-): MemberForm {
+export function formFromRecord(companyId: number, uid: number, record: MemberRecord | undefined): MemberForm {
   return {
     company_id: companyId,
     uid,
-    group_id: record?.group_id ?? '',
-    role_id: noPosition(record?.role_id) ? '' : record!.role_id!,
+    group_id: idField(record?.group_id),
+    role_id: idField(record?.role_id),
   }
 }
 
 /** The group field a move sends: the chosen group's id, or empty text for the no-group row. */
-export const movedGroup = (row: SheetRow): number | string => (row.id === 0 ? '' : row.id)
+export const movedGroup = (row: SheetRow): number | '' => idField(row.id)

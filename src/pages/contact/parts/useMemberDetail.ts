@@ -10,7 +10,6 @@ import {
   setSystemGroups,
   setSystemStations,
 } from '@/common/api'
-import type { MemberFormBody } from '@/common/records/org'
 import { navigateTo, readSession, useSession, type ApiResponse, type UserInfo } from '@/kit'
 import { imUserId, openConversation } from '@/common/im'
 import { useInFlight } from '@/common/in-flight'
@@ -20,6 +19,8 @@ import { loadRows, sendChange } from '@/common/rows-call'
 import {
   appointRows,
   formFromRecord,
+  idField,
+  type MemberForm,
   movedGroup,
   moveRows,
   needsGrouping,
@@ -50,18 +51,18 @@ function success(title: string) {
 export function useMemberDetail() {
   const { companyInfo, userInfo, userRole, setUserInfo } = useSession()
   const side = ref<MemberSide>('c')
-  const uid = ref('')
+  const uid = ref(NaN)
   const record = shallowRef<MemberRecord>()
   const ownRecord = ref(false)
   const rights = computed(() => viewerRights(userInfo.value, userRole.value))
-  let form: MemberFormBody | undefined
+  let form: MemberForm | undefined
   const { run } = useInFlight()
 
   const company = () => companyInfo.value?.id
 
   async function load() {
     const companyId = company()
-    if (companyId === undefined || uid.value === '') return
+    if (companyId === undefined || !Number.isFinite(uid.value)) return
     const result = await pageCall(() => getCompanyUserInfos({ company_id: companyId, uid: uid.value }))
     if (!result.ok || !result.data || typeof result.data !== 'object') return
     record.value = result.data
@@ -76,16 +77,19 @@ export function useMemberDetail() {
     }
   }
 
-  /** Sends a change with the form as it stands; a success shows "设置成功！" and reloads the record. */
+  /** Writes changes into the form (they stay for the visit) and sends it; a success shows "设置成功！". */
   async function place(
-    send: (body: MemberFormBody) => Promise<ApiResponse<unknown>>,
-    changes: Partial<MemberFormBody>,
+    send: (body: MemberForm) => Promise<ApiResponse<unknown>>,
+    changes: Partial<MemberForm>,
   ) {
     if (!form) return false
     Object.assign(form, changes)
     const body = { ...form }
     return sendChange(() => send(body), '设置成功！')
   }
+
+  /** A supplier account's rank, sent with the form. */
+  const rank = (type: 0 | 1) => place((body) => setSupplierAdmins({ ...body, type }), { type })
 
   // The bottom sheet.
   const sheetOpen = ref(false)
@@ -126,8 +130,8 @@ export function useMemberDetail() {
         sheetMode.value === '移动到：'
           ? await move(row)
           : side.value === 'c'
-            ? await place(setSystemStations, { role_id: row.id })
-            : await place(setSupplierAdmins, { type: row.id })
+            ? await place(setSystemStations, { role_id: idField(row.id) })
+            : await rank(row.id === 1 ? 1 : 0)
       if (placed) await load()
     })
   }
@@ -140,7 +144,7 @@ export function useMemberDetail() {
     Object.assign(form, group)
     const body = { ...form }
     const moved = await pageCall(() => setSystemGroups(body))
-    return moved.ok && place(setSupplierAdmins, { type: 0 })
+    return moved.ok && rank(0)
   }
 
   // The centred popup.

@@ -21,7 +21,7 @@ export const permissionMode = (pageType: unknown): PermissionMode =>
 
 /** Every request of the page, each built afresh with only its own fields. */
 export const permissionBodies = {
-  roleList: (company_id: number) => ({ company_id, name: '', id: '' }),
+  roleList: (company_id: number) => ({ company_id, name: '' as const, id: '' as const }),
   roleDelete: (id: number) => ({ id }),
   textureList: (company_id: number) => ({ company_id, name: '', id: '' as const }),
   textureAdd: (company_id: number, name: string) => ({ company_id, name, id: '' as const }),

@@ -1,6 +1,6 @@
 import { enabledSections, PERMISSION_SECTIONS } from '@/common/permission-codes'
 import { codeValue } from '@/common/role'
-import type { Role, RoleAddBody, RoleEditBody } from '@/common/records/org'
+import type { NewId, Role } from '@/common/records/org'
 
 /** One switch of the position editor. */
 export interface CodeSwitch {
@@ -45,7 +45,13 @@ export function positionNameProblem(name: string): string | undefined {
 }
 
 /** The position editor's working record: empty for a new position, the record as read for an edit. */
-export type PositionRecord = Omit<Role, 'id' | 'company_id'> & { id: number | ''; company_id: number | '' }
+export interface PositionRecord {
+  id: NewId
+  company_id: number | ''
+  name: string
+  role: number[]
+  [field: string]: unknown
+}
 
 export const newPosition = (): PositionRecord => ({ id: '', company_id: '', name: '', role: [] })
 
@@ -55,8 +61,8 @@ export function positionSaveBody(
   companyId: number,
   name: string,
   sections: readonly SwitchSection[],
-): { kind: 'add'; body: RoleAddBody } | { kind: 'edit'; body: RoleEditBody } {
+): { kind: 'add' | 'edit'; body: Role } {
   const role = chosenCodes(sections)
   if (record.id === '') return { kind: 'add', body: { id: '', company_id: companyId, name, role } }
-  return { kind: 'edit', body: { ...record, id: record.id, company_id: companyId, name, role } }
+  return { kind: 'edit', body: { ...record, company_id: companyId, name, role } }
 }
