@@ -44,10 +44,10 @@ test.describe('member detail', () => {
     await expect(top.getByTestId('member-group')).toHaveText('设计部')
 
     expect(backend.requests('/mailList/setSystemGroup').map((r) => r.body)).toEqual([
-      { company_id: 7, uid: '4', group_id: 502, role_id: 552 },
+      { company_id: 7, uid: 4, group_id: 502, role_id: 552 },
     ])
     expect(backend.requests('/mailList/setSystemStation').map((r) => r.body)).toEqual([
-      { company_id: 7, uid: '4', group_id: 502, role_id: 551 },
+      { company_id: 7, uid: 4, group_id: 502, role_id: 551 },
     ])
     expect(backend.db.members.find((m) => m.uid === 4)).toMatchObject({ group_id: 502, role_id: 551 })
   })
@@ -65,7 +65,7 @@ test.describe('member detail', () => {
     await expect(top.getByTestId('member-group')).toHaveText('深圳快印工坊')
     await expect(top.getByTestId('member-position')).toHaveText('成员')
     expect(backend.requests('/mailList/setSupplierAdmin').map((r) => r.body)).toEqual([
-      { company_id: 7, uid: '15', group_id: 513, role_id: '', type: 0 },
+      { company_id: 7, uid: 15, group_id: 513, role_id: '', type: 0 },
     ])
   })
 
