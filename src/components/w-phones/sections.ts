@@ -57,7 +57,11 @@ export function pickerSections<M extends DirectoryMember>(
   for (const member of members) {
     const row = { ...member, checked: picked.has(member.uid) }
     const ungrouped = member.group_id === null || member.group_id === undefined
-    const block = ungrouped ? (member.type === 2 ? blocks.at(-1) : blocks[0]) : byId.get(member.group_id)
+    const block = ungrouped
+      ? Number(member.type) === 2
+        ? blocks.at(-1)
+        : blocks[0]
+      : byId.get(member.group_id)
     block?.pho.push(row)
   }
   return blocks

@@ -1,13 +1,13 @@
 /** A member as the directory draws it: a row of a member list, with its pick mark in the picker. */
 export interface DirectoryMember {
   uid: number
-  nickname: string
-  img?: string
-  /** 0 creator, 1 company member, 2 supplier account. */
-  type: number
+  nickname?: string
+  img?: string | null
+  /** 0 creator, 1 company member, 2 supplier account (the back-end may send the digit as text). */
+  type: number | string
   group_id?: number | string | null
   role_name?: string | null
-  is_admin?: number
+  is_admin?: number | null
   /** Picked (check rows of the member picker). */
   checked?: boolean
 }

@@ -226,7 +226,7 @@ export function useMemberDetail() {
     chat: () => {
       const companyId = company()
       if (companyId === undefined || !record.value) return
-      openConversation(imUserId(companyId, record.value.uid), record.value.nickname, 'C2C')
+      openConversation(imUserId(companyId, record.value.uid), record.value.nickname ?? '', 'C2C')
     },
   }
 }
