@@ -1,14 +1,29 @@
+import type { Page } from '@playwright/test'
 import type { Backend } from '../backend/server'
 import { DEMO_MOBILE } from '../backend/db'
 import type { AppDriver } from './fixtures'
 
-/** The token the signed-in tests store; the fake back-end knows it as the demo account's. */
+/** The token the signed-in tests store; the fake back-end knows it as the account's. */
 const TOKEN = 'e2e-demo-token'
 
 /** Who is signed in, and further stored keys (the permission flags, ...). */
 export interface SignedInOptions {
   mobile?: string
   storage?: Record<string, unknown>
+}
+
+/** Storage as sign-in leaves it for the account of `mobile` in the demo company (7); the back-end learns the token. */
+function signedInStorage(backend: Backend, mobile: string): Record<string, unknown> {
+  const user = backend.db.users.find((u) => u.mobile === mobile)!
+  backend.db.tokens.set(TOKEN, user.id)
+  const company = backend.db.companies.find((c) => c.id === 7)!
+  const member = backend.db.members.find((m) => m.uid === user.id && m.company_id === company.id)!
+  return {
+    token_key: TOKEN,
+    company_key: { ...company },
+    select_key: 0,
+    userInfo_key: { ...member },
+  }
 }
 
 /**
@@ -22,18 +37,25 @@ export async function openSignedIn(
   who: string | SignedInOptions = DEMO_MOBILE,
 ): Promise<void> {
   const { mobile = DEMO_MOBILE, storage = {} } = typeof who === 'string' ? { mobile: who } : who
-  const user = backend.db.users.find((u) => u.mobile === mobile)!
-  backend.db.tokens.set(TOKEN, user.id)
-  const company = backend.db.companies.find((c) => c.id === 7)!
-  const member = backend.db.members.find((m) => m.uid === user.id && m.company_id === company.id)!
-  await app.open({
-    route,
-    storage: {
-      token_key: TOKEN,
-      company_key: { ...company },
-      select_key: 0,
-      userInfo_key: { ...member },
-      ...storage,
-    },
-  })
+  await app.open({ route, storage: { ...signedInStorage(backend, mobile), ...storage } })
+}
+
+/**
+ * Starts the app afresh at a route, signed in as another account, in a page that has been opened
+ * with `openSignedIn` already (for a walk through several people's steps).
+ */
+export async function switchAccount(
+  page: Page,
+  backend: Backend,
+  route: string,
+  mobile: string,
+): Promise<void> {
+  const storage = signedInStorage(backend, mobile)
+  await page.evaluate((values) => {
+    localStorage.clear()
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem('qv:' + key, JSON.stringify(value))
+  }, storage)
+  await page.goto(`${process.env.E2E_BASE_URL}/#/${route}`)
+  await page.reload()
 }

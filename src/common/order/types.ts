@@ -4,6 +4,7 @@
  * Records are type aliases so that they fit the request layer's plain field records.
  */
 import type { LooseFlag, TaskType } from '@/common/catalogue/types'
+import type { DesignatedPerson as PickedPerson } from '@/common/records/flow'
 
 /** 1 POP, 2 prop ("道具"). */
 export type OrderType = TaskType
@@ -63,13 +64,8 @@ export type ApprovalOrder = {
   orderInfo: Order
 }
 
-/** A person designated on the client for the next step of an approval record. */
-export type DesignatedPerson = {
-  uid: number
-  img?: string
-  nickname: string
-  group_id: number | null
-}
+/** A person designated for the next step of an approval record, as the record shows them. */
+export type DesignatedPerson = Pick<PickedPerson, 'uid' | 'nickname' | 'img' | 'group_id'>
 
 /** An approval record as the work page lists it: with the persons designated for it there. */
 export type ApprovalRow = ApprovalOrder & { user: DesignatedPerson[] }

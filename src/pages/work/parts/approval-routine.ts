@@ -121,7 +121,7 @@ export function designationOf(
   }
   if (kind === 'e') designation.to_user = chosen.map((person) => person.uid).join(',')
   else designation.uid = chosen[0].uid
-  if (kind === 'd') designation.supplier_id = chosen[0].group_id
+  if (kind === 'd') designation.supplier_id = chosen[0].group_id ?? null
   return designation
 }
 

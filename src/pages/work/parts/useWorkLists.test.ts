@@ -29,7 +29,7 @@ const rows = (n: number, make: (i: number) => object) => ({
   data: { data: Array.from({ length: n }, (_, i) => make(i)) },
 })
 
-function setup(stored?: string, designated?: { record: number; persons: never[] }) {
+function setup(stored?: string, designated?: { records: number[]; persons: never[] }) {
   const storage = { value: stored as unknown }
   const scope = effectScope()
   const work = scope.run(() =>
@@ -162,7 +162,7 @@ describe('work lists: loading per tab', () => {
 
   it('gives tab-1 rows an empty person list, and the designated record its persons on page 1 only', async () => {
     const persons = [{ uid: 4, nickname: '陈静', img: '', group_id: null }] as never[]
-    const { work } = setup(undefined, { record: 5002, persons })
+    const { work } = setup(undefined, { records: [5002], persons })
     work.open('1')
     void work.show()
     await settle()

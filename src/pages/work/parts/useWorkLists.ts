@@ -29,16 +29,19 @@ export interface TabStore {
 export interface WorkListsOptions {
   companyId: () => number
   tabStore: TabStore
-  /** The persons designated on this page and the record they are for; shown on that row of tab 1. */
-  designated?: () => { record: number; persons: DesignatedPerson[] } | undefined
+  /** The persons designated on this page and the records they are for; shown on those rows of tab 1. */
+  designated?: () => Designated | undefined
 }
 
+/** Designated persons and the records they were designated for. */
+export type Designated = { records: number[]; persons: DesignatedPerson[] }
+
 /** Approval rows with the client list `user`: the designated persons on their record, else none. */
-function withPersons(
-  rows: ApprovalOrder[],
-  designated: { record: number; persons: DesignatedPerson[] } | undefined,
-): ApprovalRow[] {
-  return rows.map((row) => ({ ...row, user: designated?.record === row.id ? [...designated.persons] : [] }))
+function withPersons(rows: ApprovalOrder[], designated: Designated | undefined): ApprovalRow[] {
+  return rows.map((row) => ({
+    ...row,
+    user: designated?.records.includes(row.id) ? [...designated.persons] : [],
+  }))
 }
 
 /**
