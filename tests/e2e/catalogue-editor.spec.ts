@@ -113,7 +113,10 @@ test.describe('attribute and coding editor', () => {
     const cdp = await page.context().newCDPSession(page)
     await dragHandle(page, cdp, row(app, '道具墙').locator('[data-handle]'), -110)
     await expect.poll(() => sent(backend, '/product/sortCoding').length).toBe(3)
-    expect(sent(backend, '/product/sortCoding')).toEqual([
+    // The three go out together, so they may reach the back-end in any order.
+    const byPlace = (a: unknown, b: unknown) =>
+      (b as { order: number }).order - (a as { order: number }).order
+    expect(sent(backend, '/product/sortCoding').sort(byPlace)).toEqual([
       { id: wall.id, order: 3 },
       { id: 401, order: 2 },
       { id: 402, order: 1 },
