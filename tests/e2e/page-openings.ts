@@ -35,6 +35,8 @@ export const usualQueries: Readonly<Record<string, Query>> = {
   'pages/user/powers': { type: 'edit', name: '店长', id: '551' },
   'pages/contact/editTeams': { type: 'c' },
   'pages/contact/contactDetailInfo': { id: '4', userType: 'c' },
+  'pages/contact/contactInvite': { type: 'c' },
+  'pages/contact/contactSearch': { type: '0' },
 }
 
 /**
