@@ -19,6 +19,7 @@ import { getOssUploadsParams } from '@/common/api'
 import { chooseImage, hideLoading, showLoading, showModal, showToast, uploadFile } from '@/platform'
 import {
   fileSuffix,
+  pictureSuffix,
   objectName,
   pickAndUploadPictures,
   uploadOne,
@@ -96,11 +97,28 @@ describe('object names', () => {
     ['dir.v2/photo', ''],
     ['../../escape', ''],
     ['x.p/../../etc', ''],
-    ['evil.jp g?x=1#y', '.jpgx1y'],
+    // An extension with anything but letters and digits is none: stripping would make ".php" of "x.ph p".
+    ['evil.jp g?x=1#y', ''],
+    ['x.ph p', ''],
+    ['x.p\u0000hp', '.php'],
+    ['photo\u202egnp.exe', '.exe'],
+    ['photo.png\u200b', '.png'],
     ['long.abcdefghijkl', '.abcdefgh'],
     ['图片.照片', ''],
   ])('the suffix of %j is %j', (name, suffix) => {
     expect(fileSuffix(name)).toBe(suffix)
+  })
+
+  it.each<[string, string, string]>([
+    ['photo.JPG', 'image/jpeg', '.jpg'],
+    ['photo\u202egnp.exe', 'image/png', '.png'],
+    ['photo\u202egnp.exe', '', ''],
+    ['x.php', 'image/webp', '.webp'],
+    ['x.ph p', 'image/jpeg', '.jpeg'],
+    ['scan.pdf', 'application/pdf', ''],
+    ['no-extension', 'image/heic', '.heic'],
+  ])('a picture named %j of type %j is stored as %j', (name, type, suffix) => {
+    expect(pictureSuffix(name, type)).toBe(suffix)
   })
 
   it('is the time in milliseconds, random base-36 text and the suffix', () => {
@@ -220,6 +238,35 @@ describe('uploadToOss', () => {
   it('tells the uploader nothing of the kind for a document', async () => {
     await uploadToOss(pickedPath('doc.pdf'))
     expect(vi.mocked(uploadFile).mock.calls[0][0].fileType).toBeUndefined()
+  })
+})
+
+describe('an empty file', () => {
+  const empty = (name: string, path = `blob:local/${name}`): LocalFile => {
+    const file = new Blob([], { type: 'image/png' })
+    picked.set(path, { file, name })
+    return { path, name, file }
+  }
+
+  it('is refused with a message and never posted, by the promise and single forms', async () => {
+    const file = empty('zero.png')
+    await expect(uploadToOss(file.path, 'image')).rejects.toMatchObject({ reason: 'file' })
+    expect(await uploadOne(file.path, vi.fn(), { kind: 'image' })).toBe(false)
+    expect(getOssUploadsParams).not.toHaveBeenCalled()
+    expect(uploadFile).not.toHaveBeenCalled()
+    expect(calls.filter((call) => call.startsWith('toast'))).toEqual([
+      'toast 文件为空，无法上传',
+      'toast 文件为空，无法上传',
+    ])
+  })
+
+  it('is left out of a batch, which posts the others', async () => {
+    vi.mocked(uploadFile).mockResolvedValue({ statusCode: 200, data: '' })
+    const onEach = vi.fn()
+    await uploadPictures([empty('zero.png'), picture('one.jpg')], { onEach })
+    expect(onEach).toHaveBeenCalledTimes(1)
+    expect(postedKeys().map(fileSuffix)).toEqual(['.jpg'])
+    expect(calls[0]).toBe('toast 文件为空，无法上传')
   })
 })
 

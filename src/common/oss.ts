@@ -64,19 +64,38 @@ const UPLOADED = '上传成功'
 const UPLOADED_MS = 1000
 const PARTIAL_FAILURE = '部分图片上传失败'
 
+/** Control characters and the bidi marks that make a name show other than it is ("x\u202egnp.exe"). */
+const INVISIBLE = /[\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g
+
+/** The suffixes a picture may be stored under. */
+const PICTURE_SUFFIXES = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic', 'heif']
+
+/** Shown when a picked file holds nothing. */
+export const EMPTY_FILE_MSG = '文件为空，无法上传'
+
 /**
- * "." and the extension of a file name, path or suffix, kept to at most 8 ASCII letters and digits;
- * "" when there is none. Whatever a picked file is called, it cannot move the object elsewhere.
+ * "." and the extension of a file name, path or suffix, its first 8 characters, after control and
+ * bidi characters are dropped; "" when there is none, or when the extension holds anything but ASCII
+ * letters and digits ("x.ph p" has none). Whatever a picked file is called, it cannot move the object elsewhere.
  */
 export function fileSuffix(name: string): string {
-  const base = name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1)
+  const shown = name.replace(INVISIBLE, '')
+  const base = shown.slice(Math.max(shown.lastIndexOf('/'), shown.lastIndexOf('\\')) + 1)
   const dot = base.lastIndexOf('.')
   if (dot < 0) return ''
-  const extension = base
-    .slice(dot + 1)
-    .replace(/[^A-Za-z0-9]/g, '')
-    .slice(0, SUFFIX_MAX)
-  return extension ? '.' + extension : ''
+  const extension = base.slice(dot + 1)
+  return /^[A-Za-z0-9]+$/.test(extension) ? '.' + extension.slice(0, SUFFIX_MAX) : ''
+}
+
+/**
+ * The suffix a picture is stored under: its own when it is a picture suffix, else the one its type
+ * names ("image/png" gives ".png"), else none; an "exe.png" shown by a bidi mark stays no picture.
+ */
+export function pictureSuffix(name: string, type = ''): string {
+  const own = fileSuffix(name).slice(1).toLowerCase()
+  if (PICTURE_SUFFIXES.includes(own)) return '.' + own
+  const fromType = /^image\/([a-z0-9]+)$/i.exec(type)?.[1]?.toLowerCase()
+  return fromType && PICTURE_SUFFIXES.includes(fromType) ? '.' + fromType : ''
 }
 
 /** A unique object name: the time in milliseconds, random base-36 text and the (restricted) suffix. */
@@ -154,7 +173,9 @@ async function postFile(
 async function upload(path: string, kind: FileKind, suffix: string | undefined): Promise<string> {
   const kept = localFile(path)
   if (!kept) throw new UploadError(`uploadFile:fail no file at ${path}`, 'file')
-  const name = objectName(suffix ?? fileSuffix(kept.name))
+  if (kept.file.size === 0) throw new UploadError(EMPTY_FILE_MSG, 'file')
+  const own = kind === 'image' ? pictureSuffix(kept.name, kept.file.type) : fileSuffix(kept.name)
+  const name = objectName(suffix === undefined ? own : kind === 'image' ? pictureSuffix(suffix) : suffix)
   const grant = await fetchGrant()
   if (grant instanceof UploadError) throw grant
   const result = await postFile(grant, { path, ...kept }, name, kind)
@@ -175,6 +196,8 @@ export async function uploadToOss(path: string, kind?: FileKind, suffix?: string
   } catch (error) {
     if (error instanceof UploadError && error.reason === 'post')
       void showModal({ content: error.message, showCancel: false })
+    if (error instanceof UploadError && error.message === EMPTY_FILE_MSG)
+      showToast({ title: EMPTY_FILE_MSG, icon: 'none', duration: 2000 })
     throw error
   }
 }
@@ -208,11 +231,14 @@ export async function uploadOne(
  * shows instead. Pictures that did arrive stay with the page. A refused grant only closes the indicator.
  */
 export async function uploadPictures(files: LocalFile[], steps: BatchSteps): Promise<void> {
+  const empty = files.filter((file) => file.file.size === 0)
+  if (empty.length) showToast({ title: EMPTY_FILE_MSG, icon: 'none', duration: 2000 })
+  files = files.filter((file) => file.file.size > 0)
   if (!files.length) return
   showLoading({ title: BATCH_TITLE })
   const grant = await fetchGrant()
   if (grant instanceof UploadError) return hideLoading()
-  const names = files.map((file) => objectName(fileSuffix(file.name)))
+  const names = files.map((file) => objectName(pictureSuffix(file.name, file.file.type)))
   let failed = false
   await Promise.all(
     files.map(async (file, index) => {
