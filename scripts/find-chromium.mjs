@@ -1,7 +1,7 @@
 // Finds the Chromium the end-to-end tests drive: $CHROMIUM_PATH, else chromium on PATH.
 // Run directly, it makes sure one is there: as root it installs Debian's package, otherwise it
 // names the command to run. Playwright never downloads a browser of its own here.
-import { accessSync, constants } from 'node:fs'
+import { accessSync, constants, statSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
 import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
@@ -15,7 +15,8 @@ export function findChromium() {
   for (const path of candidates) {
     try {
       accessSync(path, constants.X_OK)
-      return path
+      // A folder passes the check for running too.
+      if (statSync(path).isFile()) return path
     } catch {
       /* try the next one */
     }
@@ -24,6 +25,12 @@ export function findChromium() {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const named = process.env.CHROMIUM_PATH
+  // A path given by hand is what the user wants: installing another browser would not honour it.
+  if (named && !findChromium()) {
+    console.error(`CHROMIUM_PATH names no runnable Chromium: ${named}\nFix the path, or unset CHROMIUM_PATH.`)
+    process.exit(1)
+  }
   if (!findChromium()) {
     if (process.getuid?.() === 0) {
       console.log("Chromium is missing: installing Debian's chromium package...")
