@@ -65,6 +65,7 @@ const UPLOADED_MS = 1000
 const PARTIAL_FAILURE = '部分图片上传失败'
 
 /** Control characters and the bidi marks that make a name show other than it is ("x\u202egnp.exe"). */
+// eslint-disable-next-line no-control-regex -- matching control characters is the point
 const INVISIBLE = /[\u0000-\u001f\u007f-\u009f\u061c\u200b-\u200f\u202a-\u202e\u2060-\u2069\ufeff]/g
 
 /** The suffixes a picture may be stored under. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync, type HttpRequest } from '@/platform'
 import { createImWorld } from '@/platform/im/memory'
 import { STORAGE_KEYS } from '@/common/storage-keys'
@@ -26,7 +26,8 @@ vi.mock('@/platform', async (original) => {
   }
 })
 
-const { installSignOutReplyHandler, startSession, NETWORK_FAILURE_MSG } = await import('./session')
+const { installSignOutReplyHandler, startSession, NETWORK_FAILURE_MSG, STORAGE_FULL_MSG } =
+  await import('./session')
 
 const ok = (data: unknown) => ({ code: 2000, msg: '操作成功', data })
 const company = { id: 7, title: '品牌七', logo_img: '', roleArr: ['1', '2'], exp_time: 0 }
@@ -164,5 +165,77 @@ describe('stored records of the wrong shape', () => {
     setStorageSync(STORAGE_KEYS.session[field], value)
     const state = createAppStore().state.user
     expect(state[field] === '' || state[field] === undefined).toBe(true)
+  })
+})
+
+describe('storage full during sign-in', () => {
+  const realSetItem = Storage.prototype.setItem
+  const full = new Set<string>()
+  /** Makes every write of the given keys fail as a full storage does; other keys are written. */
+  const fillStorage = (keys: (keyof typeof STORAGE_KEYS.session)[]) =>
+    keys.forEach((key) => full.add('qv:' + STORAGE_KEYS.session[key]))
+  beforeEach(() => {
+    full.clear()
+    vi.spyOn(localStorage, 'setItem').mockImplementation((key, value) => {
+      if (full.has(key)) throw new DOMException('full', 'QuotaExceededError')
+      realSetItem.call(localStorage, key, value)
+    })
+  })
+  afterEach(() => full.clear())
+
+  /** What a restarted app finds. */
+  const restart = () => {
+    full.clear()
+    const state = createAppStore().state.user
+    return {
+      token: state.token,
+      companyInfo: state.companyInfo,
+      userInfo: state.userInfo,
+      contacts: state.contactList,
+      sig: state.userSig,
+    }
+  }
+  const signedOut = {
+    token: '',
+    companyInfo: undefined,
+    userInfo: undefined,
+    contacts: undefined,
+    sig: undefined,
+  }
+
+  beforeEach(() => {
+    clearStorageSync()
+    // An older session whose token a sign-out reply removed: its records are still stored.
+    setStorageSync(STORAGE_KEYS.session.companyInfo, { ...company, id: 3, title: '旧品牌' })
+    setStorageSync(STORAGE_KEYS.session.userInfo, { ...user, id: 99, company_id: 3 })
+    setStorageSync(STORAGE_KEYS.session.contactList, [{ ...user, id: 98, company_id: 3 }])
+    wire.answers.set('/login', ok({ token: 'new-token' }))
+  })
+
+  it.each<[string, (keyof typeof STORAGE_KEYS.session)[]]>([
+    ['the token cannot be written', ['token']],
+    ['the user record cannot be written', ['userInfo']],
+    ['the contacts cannot be written', ['contactList']],
+    ['the signature cannot be written', ['userSig']],
+  ])('%s: a clear message, and a restart finds a clean signed-out state', async (_name, keys) => {
+    fillStorage(keys)
+    const { submitSignIn } = await import('@/pages/login/parts/login-form')
+    expect(await submitSignIn({ mobile: '13812345678', pass: 'pw' }, createAppStore())).toBe('failed')
+    expect(wire.toasts).toEqual([STORAGE_FULL_MSG])
+    expect(restart()).toEqual(signedOut)
+  })
+
+  it('with room to spare, a restart finds the new session and nothing of the older one', async () => {
+    const { submitSignIn } = await import('@/pages/login/parts/login-form')
+    const outcome = await submitSignIn({ mobile: '13812345678', pass: 'pw' }, createAppStore())
+    expect(wire.toasts).toEqual([])
+    expect(outcome).toBe('home')
+    expect(restart()).toEqual({
+      token: 'new-token',
+      companyInfo: company,
+      userInfo: user,
+      contacts: [user],
+      sig: 'sig',
+    })
   })
 })

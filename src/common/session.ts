@@ -3,6 +3,7 @@ import {
   clearStorageSync,
   hideLoading,
   HttpError,
+  isPersisted,
   removeStorageSync,
   setStorageSync,
   showLoading,
@@ -31,6 +32,51 @@ const SIGN_IN_KEYS = [
   STORAGE_KEYS.session.userInfo,
   STORAGE_KEYS.session.userSig,
 ] as const
+
+/** Shown when the phone's storage cannot keep the sign-in, which would otherwise be lost at the next start. */
+export const STORAGE_FULL_MSG = '手机存储空间不足，无法保存登录状态，请清理后重新登录'
+
+/** Every field of the sign-in state but the token, with the value that empties it (and removes its key). */
+const SESSION_RECORDS = [
+  'companyInfo',
+  'selIndex',
+  'userInfo',
+  'userSig',
+  'contactList',
+  'companyRole',
+  'userRole',
+  'address',
+] as const
+
+/** Whether every key of the sign-in state that holds a value will outlive a restart. */
+function sessionPersisted(): boolean {
+  return Object.values(STORAGE_KEYS.session).every(isPersisted)
+}
+
+/** Empties the sign-in state in memory and in storage, so that a restart finds a clean signed-out state. */
+async function forgetSession(store: Store<RootState>) {
+  const session = sessionOf(store)
+  await session.setToken('')
+  for (const field of SESSION_RECORDS) await session[setterOf(field)](undefined)
+  for (const key of Object.values(STORAGE_KEYS.session)) removeStorageSync(key)
+}
+
+const setterOf = <F extends (typeof SESSION_RECORDS)[number]>(field: F) =>
+  `set${field[0].toUpperCase()}${field.slice(1)}` as `set${Capitalize<F>}`
+
+/**
+ * Starts a new sign-in with its token: the records of any older session go first, so that the new one
+ * never mixes with them, then the token is stored. Resolves false, with a message and nothing kept,
+ * when storage cannot keep the token.
+ */
+export async function beginSession(token: string, store: Store<RootState> = appStore): Promise<boolean> {
+  await forgetSession(store)
+  await sessionOf(store).setToken(token)
+  if (sessionPersisted()) return true
+  await forgetSession(store)
+  toastMessage(STORAGE_FULL_MSG)
+  return false
+}
 
 /** How a sign-out ends the session. */
 export type EndSessionVariant =
@@ -152,6 +198,13 @@ export async function startSession(
     // The sign-in page is already open again: going on to the home tab would hide it.
     if (signedOutMeanwhile()) {
       if (imSignedIn) await logoutOfIm(im)
+      return 'failed'
+    }
+    // A sign-in kept in memory only would be half gone after a restart: end it cleanly instead.
+    if (!sessionPersisted()) {
+      if (imSignedIn) await logoutOfIm(im)
+      await forgetSession(store)
+      toastMessage(STORAGE_FULL_MSG)
       return 'failed'
     }
     switchTab(HOME_TAB)

@@ -27,7 +27,14 @@ export {
   onNavigationBarButtonTap,
   onBackPress,
 } from './lifecycle'
-export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, storageKeys } from './storage'
+export {
+  getStorageSync,
+  setStorageSync,
+  removeStorageSync,
+  clearStorageSync,
+  storageKeys,
+  isPersisted,
+} from './storage'
 export { httpRequest, HttpError, type HttpRequest, type HttpResponse } from './http'
 export { uploadFile, type UploadRequest } from './upload'
 export { keepLocalFile, localFile, type LocalFile } from './files'

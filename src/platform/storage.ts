@@ -54,8 +54,22 @@ export function setStorageSync(key: string, value: unknown) {
     }
   } catch (error) {
     console.warn(`storage write of "${key}" failed, kept in memory:`, error)
+    // The older value must not come back after a restart as if it were this one.
+    try {
+      store?.removeItem(PREFIX + key)
+    } catch {
+      /* nothing stored there */
+    }
   }
   memory.set(key, raw)
+}
+
+/**
+ * Whether the value under a key will still be there after a restart: false while it lives in memory
+ * only, because storage was full or unusable when it was written.
+ */
+export function isPersisted(key: string): boolean {
+  return !memory.has(key)
 }
 
 export function removeStorageSync(key: string) {

@@ -1,7 +1,7 @@
 import { logins, registers, resetPasss, sendSmss } from '@/common/api'
 import { mobileProblem } from '@/common/mobile'
-import { reportRequestFailure, toastMessage } from '@/common/session'
-import { isOk, navigateTo, NO_COMPANY_PAGE, sessionOf, SIGN_IN_PAGE, type AppStore } from '@/kit'
+import { beginSession, reportRequestFailure, toastMessage } from '@/common/session'
+import { isOk, navigateTo, NO_COMPANY_PAGE, SIGN_IN_PAGE, type AppStore } from '@/kit'
 
 /** The registration and reset form, sent whole with every request of its page. */
 export interface AccountForm {
@@ -82,7 +82,7 @@ export async function submitRegistration(form: AccountForm, store?: AppStore): P
       toastMessage(signedIn?.msg)
       return false
     }
-    await sessionOf(store).setToken(token)
+    if (!(await beginSession(token, store))) return false
     navigateTo(NO_COMPANY_PAGE, { id: id ?? '' })
     return true
   } catch (error) {

@@ -1,9 +1,15 @@
 import { showLoading } from '@/platform'
 import { logins } from '@/common/api'
-import { isOk, sessionOf, useInFlight, type AppStore } from '@/kit'
+import { isOk, useInFlight, type AppStore } from '@/kit'
 import { useClickGuard } from '@/common/common'
 import { mobileProblem } from '@/common/mobile'
-import { reportRequestFailure, startSession, toastMessage, type SessionOutcome } from '@/common/session'
+import {
+  beginSession,
+  reportRequestFailure,
+  startSession,
+  toastMessage,
+  type SessionOutcome,
+} from '@/common/session'
 
 /** The sign-in form, sent as it is. */
 export interface SignInForm {
@@ -30,7 +36,7 @@ export async function submitSignIn(form: SignInForm, store?: AppStore): Promise<
       toastMessage(reply?.msg)
       return 'refused'
     }
-    await sessionOf(store).setToken(token)
+    if (!(await beginSession(token, store))) return 'failed'
   } catch (error) {
     reportRequestFailure(error)
     return 'failed'
