@@ -4,6 +4,7 @@ import * as v from 'valibot'
 // reply of a request, or storage at start): a record of the wrong shape is never stored or used.
 
 const text = v.string()
+// The back-end sends null for an empty optional text (no group, no position, no avatar).
 const optionalText = v.optional(v.nullable(v.string()))
 
 const companyInfoEntries = {
@@ -29,16 +30,17 @@ const userInfoEntries = {
   /** User id; second half of the user's IM identifier. */
   uid: v.number(),
   company_id: v.number(),
-  /** 0 creator, 1 company member, 2 supplier account; only the numbers 0 and 1 carry rights. */
-  type: v.union([v.number(), v.string()]),
-  /** Permission codes 1 to 16 of the member's position; digits in text count as the number. */
-  role_arr: v.optional(v.nullable(v.array(v.union([v.number(), v.string()])))),
-  nickname: v.optional(text),
+  /** 0 creator, 1 company member, 2 supplier account. */
+  type: v.number(),
+  /** Permission codes 1 to 16 of the member's position; digits in text count as the number; missing: none. */
+  role_arr: v.optional(v.array(v.union([v.number(), v.string()]))),
+  nickname: text,
   name: optionalText,
   img: optionalText,
-  mobile: v.optional(text),
+  mobile: text,
   email: optionalText,
-  group_id: v.optional(v.nullable(v.number())),
+  /** The member's group; null: none. */
+  group_id: v.nullable(v.number()),
   group_name: optionalText,
   role_id: v.optional(v.nullable(v.union([v.number(), v.string()]))),
   role_name: optionalText,
