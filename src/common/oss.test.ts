@@ -110,7 +110,7 @@ describe('object names', () => {
   })
 
   it.each<[string, string, string]>([
-    ['photo.JPG', 'image/jpeg', '.jpg'],
+    ['photo.JPG', 'image/jpeg', '.JPG'],
     ['photo\u202egnp.exe', 'image/png', '.png'],
     ['photo\u202egnp.exe', '', ''],
     ['x.php', 'image/webp', '.webp'],

@@ -93,8 +93,8 @@ export function fileSuffix(name: string): string {
  * names ("image/png" gives ".png"), else none; an "exe.png" shown by a bidi mark stays no picture.
  */
 export function pictureSuffix(name: string, type = ''): string {
-  const own = fileSuffix(name).slice(1).toLowerCase()
-  if (PICTURE_SUFFIXES.includes(own)) return '.' + own
+  const own = fileSuffix(name)
+  if (PICTURE_SUFFIXES.includes(own.slice(1).toLowerCase())) return own
   const fromType = /^image\/([a-z0-9]+)$/i.exec(type)?.[1]?.toLowerCase()
   return fromType && PICTURE_SUFFIXES.includes(fromType) ? '.' + fromType : ''
 }

@@ -15,7 +15,16 @@ async function harness(
     ({ rights }) => {
       localStorage.setItem(
         'qv:userInfo_key',
-        JSON.stringify({ id: 1, uid: 11, company_id: 7, type: 1, role_arr: [] }),
+        JSON.stringify({
+          id: 1,
+          uid: 11,
+          company_id: 7,
+          type: 1,
+          role_arr: [],
+          nickname: 'a',
+          mobile: '',
+          group_id: null,
+        }),
       )
       localStorage.setItem('qv:userRole_key', JSON.stringify(rights))
     },
