@@ -1,0 +1,85 @@
+import type { Locator } from '@playwright/test'
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/db'
+import { SMS_CODE } from '../backend/handlers/session'
+import { test, expect, type AppDriver } from './fixtures'
+import { openSignedIn } from './signed-in'
+import type { Backend } from '../backend/server'
+
+/** How long the back-end takes over each guarded request: longer than the ten taps. */
+const SLOW_MS = 1500
+
+interface Row {
+  name: string
+  /** The endpoint the button sends to. */
+  endpoint: string
+  /** Opens the page with a filled form and gives its button. */
+  open: (app: AppDriver, backend: Backend) => Promise<Locator>
+}
+
+async function accountForm(
+  app: AppDriver,
+  route: 'pages/login/register' | 'pages/login/forget',
+  link: string,
+) {
+  await app.open({ route: 'pages/login/login' })
+  await app.top('pages/login/login').getByTestId(link).click()
+  await app.expectTop(route)
+  const form = app.top(route)
+  const values = { mobile: route === 'pages/login/register' ? '19912345678' : DEMO_MOBILE, code: SMS_CODE }
+  for (const [field, value] of Object.entries({ ...values, pass: 'p1', password: 'p1' }))
+    await form.getByTestId(`account-${field}`).fill(value)
+  return form.getByTestId('account-submit')
+}
+
+const rows: Row[] = [
+  {
+    name: '登录',
+    endpoint: '/login',
+    open: async (app) => {
+      await app.open({ route: 'pages/login/login' })
+      const top = app.top('pages/login/login')
+      await top.getByTestId('login-mobile').fill(DEMO_MOBILE)
+      await top.getByTestId('login-pass').fill(DEMO_PASSWORD)
+      await top.getByTestId('login-agree').check()
+      return top.getByTestId('login-submit')
+    },
+  },
+  {
+    name: '注册',
+    endpoint: '/user/register',
+    open: (app) => accountForm(app, 'pages/login/register', 'login-register'),
+  },
+  {
+    name: '确认 (password reset)',
+    endpoint: '/user/editPassWord',
+    open: (app) => accountForm(app, 'pages/login/forget', 'login-forget'),
+  },
+  {
+    name: '保存 (address editor)',
+    endpoint: '/user/addAddress',
+    open: async (app, backend) => {
+      await openSignedIn(app, backend, 'pages/address/add_address?pageType=add')
+      const editor = app.top('pages/address/add_address')
+      await editor.getByTestId('address-nickname').fill('王')
+      await editor.getByTestId('address-mobile').fill('13912345678')
+      await editor.getByTestId('address-site').fill('某店')
+      return editor.getByTestId('address-save')
+    },
+  },
+]
+
+test.describe('ten rapid taps on a sending button', () => {
+  for (const row of rows) {
+    test(`${row.name} sends one request`, async ({ app, backend, page }) => {
+      const button = await row.open(app, backend)
+      backend.script(row.endpoint, { body: { code: 5000, msg: '稍后再试', data: null }, delayMs: SLOW_MS })
+      // Ten taps within one second, as a thumb drums them; the reply takes longer than all of them.
+      for (let tap = 0; tap < 10; tap++) {
+        await button.dispatchEvent('click')
+        await page.waitForTimeout(60)
+      }
+      await expect(app.toast()).toHaveText('稍后再试')
+      expect(backend.requests(row.endpoint)).toHaveLength(1)
+    })
+  }
+})
