@@ -14,6 +14,7 @@ import { taskListHandlers } from './task-list'
 import { flowHandlers } from './flow'
 import { orderListHandlers } from './order-lists'
 import { orderFlowHandlers } from './order-flow'
+import { membershipHandlers } from './membership'
 
 /** Every endpoint the fake back-end answers. Area modules add their own tables here. */
 export const handlers: HandlerTable = {
@@ -32,4 +33,5 @@ export const handlers: HandlerTable = {
   ...flowHandlers,
   ...orderListHandlers,
   ...orderFlowHandlers,
+  ...membershipHandlers,
 }
