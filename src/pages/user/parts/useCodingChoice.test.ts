@@ -118,3 +118,24 @@ describe('coding choice', () => {
     expect(pictures[0].datalist).toHaveLength(1)
   })
 })
+
+describe('coding choice while loading', () => {
+  it('is loading from the opening until the latest reply, whatever earlier replies do', async () => {
+    const first = pending()
+    const second = pending()
+    mocks.getProductCodingLists.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    const { choice } = setUp()
+    const opened1 = choice.open(addTarget(0, '1'))
+    expect(choice.loading.value).toBe(true)
+    const opened2 = choice.open(addTarget(0, '2', 0))
+    first.settle({ code: 2000, msg: '', data: [] })
+    await opened1
+    expect(choice.loading.value).toBe(true)
+    second.settle({ code: 3000, msg: '编码不存在', data: null })
+    await opened2
+    expect(choice.loading.value).toBe(false)
+    // An opening whose parent is gone asks nothing and is not loading.
+    await choice.open(addTarget(0, '2', 9))
+    expect(choice.loading.value).toBe(false)
+  })
+})

@@ -19,6 +19,8 @@ export function useCodingChoice(deps: {
   apply: (coding: SheetCoding, target: ChoiceTarget) => void
 }) {
   const list2 = ref<SheetCoding[]>([])
+  /** True while the codings of the latest opening are on their way. */
+  const loading = ref(false)
   let target: ChoiceTarget | undefined
   let opening = 0
 
@@ -27,9 +29,12 @@ export function useCodingChoice(deps: {
     list2.value = []
     const ticket = ++opening
     const body = codingListBody(deps.companyId(), deps.codingType(), deps.tree(next), next)
+    loading.value = body !== undefined
     if (!body) return
     const reply = await accepted(getProductCodingLists(body))
-    if (ticket !== opening || !reply || !Array.isArray(reply.data)) return
+    if (ticket !== opening) return
+    loading.value = false
+    if (!reply || !Array.isArray(reply.data)) return
     list2.value = tickCodings(reply.data, deps.tree(next), next.level)
   }
 
@@ -41,5 +46,5 @@ export function useCodingChoice(deps: {
     deps.apply(coding, chosen)
   }
 
-  return { list2, open, checks }
+  return { list2, loading, open, checks }
 }
