@@ -1,40 +1,11 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { openSignedIn } from './signed-in'
+import { BELOW, EDITOR, openEditor, stack, topQuery } from './task-pages'
 import type { Backend } from '../backend/server'
 
-const BELOW = 'pages/address/address'
-const EDITOR = 'pages/user/userCreateProp'
 const BATCH = 'pages/user/batch'
 const photo = fileURLToPath(new URL('../../src/static/empty/no_data.png', import.meta.url))
-
-type Bridge = {
-  __QV__: {
-    navigateTo(url: string): boolean
-    getCurrentPages(): { route: string; options: Record<string, string> }[]
-  }
-}
-
-const stack = (page: Page) =>
-  page.evaluate(() => (globalThis as unknown as Bridge).__QV__.getCurrentPages().map((p) => p.route))
-const topQuery = (page: Page) =>
-  page.evaluate(() => {
-    const pages = (globalThis as unknown as Bridge).__QV__.getCurrentPages()
-    return pages[pages.length - 1].options
-  })
-
-/** Opens the task editor over a live page, as the task list opens it. */
-async function openEditor(page: Page, app: AppDriver, backend: Backend, query: string) {
-  await openSignedIn(app, backend, BELOW)
-  await app.expectTop(BELOW)
-  await page.evaluate(
-    (url) => (globalThis as unknown as Bridge).__QV__.navigateTo(url),
-    `/${EDITOR}?${query}`,
-  )
-  // Loaded: its title-bar button is handled from now on.
-  await expect(app.top(EDITOR).getByTestId('editor-picture')).toHaveCount(1)
-}
 
 /** Chooses a coding in batch entry's sheet. */
 async function choose(app: AppDriver, name: string) {

@@ -1,40 +1,14 @@
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { openSignedIn } from './signed-in'
+import { BELOW, EDITOR, openEditor, topQuery, type Bridge } from './task-pages'
 import { touchSwipe } from './harness'
 import type { Backend } from '../backend/server'
 import { taskTable, type StoredTaskPicture } from '../backend/handlers/task'
 
-const BELOW = 'pages/address/address'
-const EDITOR = 'pages/user/userCreateProp'
 /** A demo picture as the fake bucket serves it. */
 const demo = (backend: Backend, name: string) => `${backend.bucketUrl}/demo/${name}.svg`
 const photo = fileURLToPath(new URL('../../src/static/empty/no_data.png', import.meta.url))
-
-type Bridge = {
-  __QV__: {
-    navigateTo(url: string): boolean
-    navigateBack(delta?: number): boolean
-    getCurrentPages(): {
-      route: string
-      options: Record<string, string>
-      $vm: Record<string, unknown> | null
-    }[]
-  }
-  __QV_API__: Record<string, (body: unknown) => Promise<unknown>>
-}
-
-/** Opens the task editor over a live page, as the task list opens it. */
-async function openEditor(page: Page, app: AppDriver, backend: Backend, query: string) {
-  await openSignedIn(app, backend, BELOW)
-  await app.expectTop(BELOW)
-  await page.evaluate(
-    (url) => (globalThis as unknown as Bridge).__QV__.navigateTo(url),
-    `/${EDITOR}?${query}`,
-  )
-  await app.expectTop(EDITOR)
-}
 
 const POP_TASK = 'id=601&title=春季门店POP&pageType=pop&isEdit=1'
 
@@ -51,12 +25,6 @@ async function handBack(page: Page, method: string, arg?: unknown) {
     [method, arg] as const,
   )
 }
-
-const topQuery = (page: Page) =>
-  page.evaluate(() => {
-    const pages = (globalThis as unknown as Bridge).__QV__.getCurrentPages()
-    return pages[pages.length - 1].options
-  })
 
 const pictureOf = (app: AppDriver, index: number) => app.top(EDITOR).locator(`[data-picture="${index}"]`)
 
@@ -420,7 +388,7 @@ test.describe('task editor', () => {
     backend,
   }) => {
     backend.script('POST /task/taskDataInfo', { body: { code: 5000, msg: '任务不存在', data: null } })
-    await openEditor(page, app, backend, POP_TASK)
+    await openEditor(page, app, backend, POP_TASK, false)
     const editor = app.top(EDITOR)
     await expect(app.toast()).toHaveText('任务不存在')
     await expect(editor.getByTestId('empty')).toBeVisible()
