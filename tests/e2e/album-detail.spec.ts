@@ -36,6 +36,12 @@ const stack = (page: Page) =>
 async function pickFrom(app: AppDriver, page: Page, backend: Backend, receiver: string, listQuery: string) {
   await openSignedIn(app, backend, `${receiver}?task_id=601`)
   await expect.poll(() => stack(page)).toEqual([receiver])
+  // The receivers are real pages now: their methods exist once the page has loaded.
+  await expect
+    .poll(() =>
+      page.evaluate(() => (globalThis as unknown as Bridge).__QV__.getCurrentPages()[0].$vm !== null),
+    )
+    .toBe(true)
   await page.evaluate(
     ({ listQuery }) => {
       const bridge = globalThis as unknown as Bridge
