@@ -21,6 +21,7 @@ import { ProductNumAdd } from './product-num-add'
 import OrderTopInfo from './order-top-info/OrderTopInfo.vue'
 import ProductNumber from './product-number/ProductNumber.vue'
 import WorkStatu from './work-statu/WorkStatu.vue'
+import DynamicInfo from './dynamic-info/DynamicInfo.vue'
 
 export { WTit, WSlideLeft, Empty, LoadMore, WSwiper, WNoticeBar, WNavigation, WPopup, UPopup }
 export {
@@ -34,7 +35,8 @@ export {
   ProductNumAdd,
 }
 export { RichText, Refresh, VTabs, WPicker, WConfirm }
-export { OrderTopInfo, ProductNumber, WorkStatu }
+export { OrderTopInfo, ProductNumber, WorkStatu, DynamicInfo }
+export type { DynType } from './dynamic-info/card'
 export type { PickerRow, PickerConfirm } from './w-picker/selection'
 export type { BannerRow } from './w-swiper/types'
 export type { NoticeRow } from './w-notice-bar/types'

@@ -31,6 +31,7 @@ export const sharedComponentLoaders = {
   productNumber: () => import('./product-number/ProductNumber.vue').then((m) => m.default),
   workStatu: () => import('./work-statu/WorkStatu.vue').then((m) => m.default),
   wPhones: () => import('./w-phones/phone-directory.vue').then((m) => m.default),
+  dynamicInfo: () => import('./dynamic-info/DynamicInfo.vue').then((m) => m.default),
 } as const
 
 /** The shared components' types by registered name. */

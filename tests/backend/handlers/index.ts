@@ -7,6 +7,7 @@ import { catalogueHandlers } from './catalogue'
 import { contactHandlers } from './contacts'
 import { roleHandlers } from './roles'
 import { ossHandlers } from './oss'
+import { postHandlers } from './posts'
 import { sessionHandlers } from './session'
 import { taskHandlers } from './task'
 import { albumHandlers } from './albums'
@@ -34,4 +35,5 @@ export const handlers: HandlerTable = {
   ...orderListHandlers,
   ...orderFlowHandlers,
   ...membershipHandlers,
+  ...postHandlers,
 }
