@@ -35,6 +35,7 @@ const open = (page: Page, url: string) =>
 const cards = (app: AppDriver, route = HOME) => app.top(route).getByTestId('post-card')
 const card = (app: AppDriver, id: number, route = HOME) => app.top(route).locator(`[data-post="${id}"]`)
 const sent = (backend: Backend, path: string) => backend.requests(path).map((r) => r.body)
+const confirm = (page: Page) => page.getByTestId('confirm').getByRole('button', { name: '确认' }).click()
 const posts = (backend: Backend) => backend.db.tables.get('posts') as StoredPost[]
 
 test.describe('posts', () => {
@@ -207,8 +208,8 @@ test.describe('posts', () => {
     ])
 
     await post.getByTestId('post-remove').click()
-    await expect(page.getByTestId('edit-popup')).toContainText('是否确认删除？')
-    await page.getByTestId('edit-popup-confirm').click()
+    await expect(page.getByTestId('confirm')).toHaveText(/^提示是否确认删除？/)
+    await confirm(page)
     await expect(app.toast()).toHaveText('删除成功')
     await expect(post).toHaveCount(0)
     expect(sent(backend, '/user/delDynamic')).toEqual([{ id: 307 }])
@@ -228,12 +229,13 @@ test.describe('posts', () => {
 
     backend.script('/user/delDynamic', { body: { code: 5000, msg: '删除失败', data: null } })
     await own.getByTestId('post-delete').click()
-    await page.getByTestId('edit-popup-confirm').click()
+    await expect(page.getByTestId('confirm')).toHaveText(/^是否确认删除？/)
+    await confirm(page)
     await expect(app.toast()).toHaveText('删除失败')
     await expect(own).toBeVisible()
 
     await own.getByTestId('post-delete').click()
-    await page.getByTestId('edit-popup-confirm').click()
+    await confirm(page)
     await expect(app.toast()).toHaveText('删除成功！')
     await expect(app.top(OWN).getByTestId('empty')).toBeVisible()
     await page.screenshot({ path: '/tmp/home-shots/own.png' })

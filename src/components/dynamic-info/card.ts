@@ -1,4 +1,4 @@
-import type { DynamicReply, ListedPost } from '@/common/posts/types'
+import type { DynamicReply } from '@/common/posts/types'
 
 /** The card's two forms: the company feed ("syetem", as the hosts spell it) and the user's own posts. */
 export type DynType = 'syetem' | 'user'
@@ -25,7 +25,7 @@ export function isAuthor(viewerUid: unknown, postUid: unknown): boolean {
 }
 
 /** Pinning is for holders of the post-management flag; deleting also for the author. */
-export function cardActions(post: Pick<ListedPost, 'order' | 'uid'>, viewer: Viewer): CardActions {
+export function cardActions(post: { order: number; uid: unknown }, viewer: Viewer): CardActions {
   return {
     pin: viewer.dynamicStatu ? (post.order === 1 ? '取消' : '置顶') : null,
     remove: viewer.dynamicStatu || isAuthor(viewer.uid, post.uid),
