@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures'
+import { openSignedIn } from './signed-in'
 
 type Bridge = {
   navigateTo(url: string): boolean
@@ -8,8 +9,8 @@ type Bridge = {
 }
 
 test.describe('app shell', () => {
-  test('opens the entry route with the tab bar and placeholder page', async ({ app, page }) => {
-    await app.open()
+  test('opens the entry route with the tab bar', async ({ app, page, backend }) => {
+    await openSignedIn(app, backend, 'pages/index/index')
     await app.expectTop('pages/index/index')
     await expect(page.getByTestId('tab-0')).toContainText('Quorvel')
     await expect(page.getByTestId('tab-1')).toContainText('消息')
@@ -18,8 +19,8 @@ test.describe('app shell', () => {
     await app.expectTop('pages/contact/contact')
   })
 
-  test('hands a page exactly the query text its opener passed', async ({ app, page }) => {
-    await app.open()
+  test('hands a page exactly the query text its opener passed', async ({ app, page, backend }) => {
+    await openSignedIn(app, backend, 'pages/index/index')
     await app.expectTop('pages/index/index')
     const values = { name: 'A&B=C #1 100%', row: JSON.stringify({ id: 3, title: '王&李' }) }
     const options = await page.evaluate((values) => {
@@ -31,8 +32,8 @@ test.describe('app shell', () => {
     await app.expectTop('pages/news/newsDetail')
   })
 
-  test('the browser back button acts as the phone back key', async ({ app, page }) => {
-    await app.open()
+  test('the browser back button acts as the phone back key', async ({ app, page, backend }) => {
+    await openSignedIn(app, backend, 'pages/index/index')
     await app.expectTop('pages/index/index')
     await page.evaluate(() =>
       (globalThis as unknown as { __QV__: Bridge }).__QV__.navigateTo('/pages/news/newsDetail?id=1'),

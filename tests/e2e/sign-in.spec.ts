@@ -411,7 +411,9 @@ test.describe('session procedures', () => {
     })
     expect(switched).toBe(true)
     await expect.poll(() => im.signedIn(page)).toEqual(['8:1'])
-    expect(backend.log.map((r) => [r.path, r.body])).toEqual([
+    // The relaunched home tab loads its feed on its own; the switch's requests are the rest.
+    const feed = ['/user/getDynamicList', '/user/getReplyList']
+    expect(backend.log.filter((r) => !feed.includes(r.path)).map((r) => [r.path, r.body])).toEqual([
       ['/company/getUserCompany', {}],
       ['/user/getUserInfo', { company_id: 8 }],
       ['/mailList/getMailList', { company_id: 8, type: 1 }],
