@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { DEMO_MOBILE, DEMO_PASSWORD, demoMember } from '../backend/db'
 import { refuseLocation } from './permissions'
+import type { Backend } from '../backend/server'
 import { test, expect, type AppDriver } from './fixtures'
 
 const LOGIN = 'pages/login/login'
@@ -50,6 +51,21 @@ async function fillForm(app: AppDriver, form: { mobile: string; pass: string; ag
   await top.getByTestId('login-mobile').fill(form.mobile)
   await top.getByTestId('login-pass').fill(form.pass)
   if (form.agree) await top.getByTestId('login-agree').check()
+}
+
+/** Waits until the back-end has received no request for a while. */
+async function quiet(backend: Backend) {
+  let seen = -1
+  await expect
+    .poll(
+      () => {
+        const same = backend.log.length === seen
+        seen = backend.log.length
+        return same
+      },
+      { intervals: [300] },
+    )
+    .toBe(true)
 }
 
 async function signIn(app: AppDriver, page: Page, storage: Record<string, unknown> = {}) {
@@ -371,6 +387,8 @@ test.describe('session procedures', () => {
 
   test('account deletion signs out once the back-end confirms it', async ({ app, page, backend }) => {
     await signIn(app, page)
+    // The home tab's own requests are answered first: once the account is gone they would be refused.
+    await quiet(backend)
     const token = (await app.storage()).token_key
     expect(await endSession(page, 'deleteAccount')).toBe(true)
     const [request] = backend.requests('/api/delUser')
