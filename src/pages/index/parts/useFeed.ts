@@ -3,10 +3,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/platform'
 import { delDynamics, getDynamicLists, replyDynamics, topDynamics } from '@/common/api'
-import { useInFlight } from '@/common/in-flight'
 import { usePostList } from '@/common/posts/post-list'
 import { reportRequestFailure, toastMessage } from '@/common/session'
-import { isOk, readSession, type ApiResponse } from '@/kit'
+import { isOk, readSession, useInFlight, type ApiResponse } from '@/kit'
 import {
   commentBody,
   FEED_LIMIT,
