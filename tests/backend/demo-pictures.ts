@@ -32,3 +32,21 @@ export function demoPicture(db: Db, origin: string, name: string, caption: strin
   }
   return `${origin}/bucket/${key}`
 }
+
+/** Where the seeds' pictures point: a bucket that does not exist. */
+export const PLACEHOLDER_HOST = 'https://bucket.example/'
+
+/**
+ * A seeded picture URL as the records of `npm start` show it: one of the placeholder bucket becomes
+ * the demo picture `name` (see `demoPicture`); any other URL stays as it is.
+ */
+export function shownPicture(
+  db: Db,
+  origin: string,
+  url: string,
+  picture: { name: string; caption: string; seed: number },
+): string {
+  return url.startsWith(PLACEHOLDER_HOST)
+    ? demoPicture(db, origin, picture.name, picture.caption, picture.seed)
+    : url
+}

@@ -26,6 +26,30 @@ export const usualQueries: Readonly<Record<string, Query>> = {
   'pages/tables/formFile': { title: '2026春季陈列', id: '501', userType: 'user' },
   // The waiting approvals show every kind of card footer.
   'pages/work/work': { currentTab: '1' },
+  // A waiting step of 王小明's order of three pictures, as the work page opens it.
+  'pages/work/workDetail': {
+    pageType: '1',
+    page_type: '2',
+    row: JSON.stringify({
+      id: 402,
+      order_id: 304,
+      flow_path_id: 901,
+      type: 1,
+      status: 1,
+      is_read: 1,
+      user_type: 1,
+      next_type: 1,
+      next_user: '',
+      is_last: 0,
+      orderInfo: { id: 304, uid: 2, type: 1, status: 1, flow_path_id: 901 },
+    }),
+  },
+  'pages/work/flowDetail': {
+    list: JSON.stringify([
+      { img: '', nickname: '王小明', role_name: null, flows: '发起', mark: '徐汇店换季' },
+      { img: '', nickname: '陈静', role_name: '区域经理', flows: '驳回', mark: '尺寸不对' },
+    ]),
+  },
   // The editors on the attribute catalogue, which keeps the route's title.
   'pages/user/productAttribute': { pageType: 'pro' },
   'pages/user/productAttribute2': { pageType: 'pro' },

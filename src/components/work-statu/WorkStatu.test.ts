@@ -19,16 +19,16 @@ const person = (uid: number, img = ''): DesignatedPerson => ({
 
 describe('order card by kind and status', () => {
   it.each<[string, WorkRow, string | undefined, string | undefined]>([
-    ['1', order({ status: 1 }), '进行中', 'tone--green'],
+    ['1', order({ status: 1 }), '进行中', 'qv-tone--green'],
     ['1', order({ status: 2 }), undefined, undefined],
-    ['4', order({ status: 1 }), '进行中', 'tone--green'],
-    ['4', order({ status: 2 }), '已完成', 'tone--plain'],
-    ['4', order({ status: 3 }), '被删除', 'tone--plain'],
-    ['4', order({ status: 4 }), '驳回', 'tone--red'],
-    ['2', approval({ is_read: 1 }), '未读', 'tone--red'],
-    ['2', approval({ is_read: 2 }), '已读', 'tone--grey'],
-    ['3', approval({}, { status: 1 }), '进行中', 'tone--plain'],
-    ['3', approval({}, { status: 2 }), '已完成', 'tone--green'],
+    ['4', order({ status: 1 }), '进行中', 'qv-tone--green'],
+    ['4', order({ status: 2 }), '已完成', 'qv-tone--plain'],
+    ['4', order({ status: 3 }), '被删除', 'qv-tone--plain'],
+    ['4', order({ status: 4 }), '驳回', 'qv-tone--red'],
+    ['2', approval({ is_read: 1 }), '未读', 'qv-tone--red'],
+    ['2', approval({ is_read: 2 }), '已读', 'qv-tone--grey'],
+    ['3', approval({}, { status: 1 }), '进行中', 'qv-tone--plain'],
+    ['3', approval({}, { status: 2 }), '已完成', 'qv-tone--green'],
   ])('kind %s of %j shows %s', (kind, row, text, tone) => {
     const status = find(card(row, kind), 'work-card-status')
     expect(status.exists()).toBe(text !== undefined)

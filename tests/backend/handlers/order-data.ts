@@ -1,4 +1,5 @@
 import { seededTable, type Db } from '../db'
+import { shownPicture } from '../demo-pictures'
 import { memberOf, memberView } from './org-data'
 import { demoApprovals, demoFlowEntries, demoOrders } from '../seed/orders'
 import type {
@@ -121,8 +122,19 @@ export function listedApproval(db: Db, record: StoredApproval): ApprovalOrder | 
   }
 }
 
-/** One order in full: its address, timeline in the order it happened, and pictures. */
-export function orderInfoOf(db: Db, order: StoredOrder): OrderInfo {
+/**
+ * One order in full: its address, timeline in the order it happened, and pictures. A seeded
+ * picture points at a bucket that does not exist: given the server's `origin`, it gets a demo
+ * picture of the fake bucket.
+ */
+export function orderInfoOf(db: Db, order: StoredOrder, origin?: string): OrderInfo {
+  if (origin)
+    for (const item of order.items)
+      item.img_url = shownPicture(db, origin, item.img_url, {
+        name: `order-picture-${item.task_album_join_id}`,
+        caption: item.img_name || order.task_name,
+        seed: item.task_album_join_id,
+      })
   return {
     address: { ...order.address },
     order_flow: flowEntryTable(db)

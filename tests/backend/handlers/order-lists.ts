@@ -86,9 +86,9 @@ export const orderListHandlers: HandlerTable = {
     if (step) step.is_read = 2
     return ok(null)
   }),
-  'POST /order/orderInfo': signedInOnly((fields, { db }, mine) => {
+  'POST /order/orderInfo': signedInOnly((fields, { db, origin }, mine) => {
     const order = orderTable(db).find((o) => o.id === num(fields.order_id))
     if (!order || !mine(order.company_id)) return fail('订单不存在')
-    return ok(orderInfoOf(db, order))
+    return ok(orderInfoOf(db, order, origin))
   }),
 }

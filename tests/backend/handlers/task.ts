@@ -2,7 +2,7 @@ import { seededTable, type Db } from '../db'
 import { fail, ok, signedOut, type BackendRequest, type HandlerContext, type HandlerTable } from '../types'
 import { catalogueTable, listedCoding, type StoredCoding } from './catalogue'
 import { listedTasks } from './task-list'
-import { demoPicture } from '../demo-pictures'
+import { shownPicture } from '../demo-pictures'
 
 /** A stored ordering task. */
 export interface StoredTask {
@@ -164,18 +164,13 @@ function findTask(
   return listedTasks(context).find((t) => t.id === num(fields[idField]) && t.company_id === companyId)
 }
 
-const PLACEHOLDER_HOST = 'https://bucket.example/'
-
 /** A seeded picture points at a bucket that does not exist: it gets a demo picture of the fake bucket once. */
 function shownUrl(picture: StoredTaskPicture, task: StoredTask, { db, origin }: HandlerContext): string {
-  if (picture.url.startsWith(PLACEHOLDER_HOST))
-    picture.url = demoPicture(
-      db,
-      origin,
-      `task-picture-${picture.id}`,
-      picture.image_name || task.title,
-      picture.id,
-    )
+  picture.url = shownPicture(db, origin, picture.url, {
+    name: `task-picture-${picture.id}`,
+    caption: picture.image_name || task.title,
+    seed: picture.id,
+  })
   return picture.url
 }
 

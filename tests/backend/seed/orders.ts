@@ -23,31 +23,20 @@ const row = (task_data_id: number, fields: Row): OrderRow => ({
   ...fields,
 })
 
-/** The POP picture of task 601 as ordered, with the given quantities and one custom row. */
+/**
+ * A store picture of a POP task as ordered (task 601's own by default), with the given quantities:
+ * as an order stores it, only rows with a quantity are kept (the 门头 heading always, 门头灯箱
+ * over 灯箱画面 when that has one), and the custom row when it has one.
+ */
 function popItem(
   quantities: { sign: number; screen: number; custom: number },
   price: number | null = null,
+  picture: { id: number; name: string } = { id: 701, name: '南京路店' },
 ): OrderItem {
-  return {
-    task_album_join_id: 701,
-    img_url: `${BUCKET}/p701.jpg`,
-    img_name: '南京路店',
-    attr: ['华东'],
-    mark: '门头需在周五前安装',
-    price,
-    supplier_name: price === null ? '' : '上海展示道具厂',
-    data: [
-      row(801, { product_coding_id: 401, top_id: 0, name: '门头', has_next: 1 }),
+  const rows: OrderRow[] = [row(801, { product_coding_id: 401, top_id: 0, name: '门头', has_next: 1 })]
+  if (quantities.screen > 0)
+    rows.push(
       row(802, { product_coding_id: 411, top_id: 401, name: '门头灯箱', texture_name: 'PVC', has_next: 1 }),
-      row(803, {
-        product_coding_id: 412,
-        top_id: 401,
-        name: '门头招牌',
-        texture_name: '亚克力',
-        width: '120.00',
-        height: '60.00',
-        number: quantities.sign,
-      }),
       row(804, {
         product_coding_id: 421,
         top_id: 411,
@@ -58,19 +47,41 @@ function popItem(
         number: quantities.screen,
         has_update: 1,
       }),
-      {
-        product_coding_id: 0,
-        top_id: 0,
-        coding_name: '定制',
-        name: '亚克力',
+    )
+  if (quantities.sign > 0)
+    rows.push(
+      row(803, {
+        product_coding_id: 412,
+        top_id: 401,
+        name: '门头招牌',
         texture_name: '亚克力',
-        texture_id: 353,
-        width: '50',
-        height: '30',
-        number: quantities.custom,
-        statu: true,
-      },
-    ],
+        width: '120.00',
+        height: '60.00',
+        number: quantities.sign,
+      }),
+    )
+  if (quantities.custom > 0)
+    rows.push({
+      product_coding_id: 0,
+      top_id: 0,
+      coding_name: '定制',
+      name: '亚克力',
+      texture_name: '亚克力',
+      texture_id: 353,
+      width: '50',
+      height: '30',
+      number: quantities.custom,
+      statu: true,
+    })
+  return {
+    task_album_join_id: picture.id,
+    img_url: `${BUCKET}/p${picture.id}.jpg`,
+    img_name: picture.name,
+    attr: ['华东'],
+    mark: '门头需在周五前安装',
+    price,
+    supplier_name: price === null ? '' : '上海展示道具厂',
+    data: rows,
   }
 }
 
@@ -167,7 +178,11 @@ export const demoOrders = (): StoredOrder[] => [
     mark: '徐汇店换季',
     create_time: '2026-03-04 16:20:00',
     address: XUHUI,
-    items: [popItem({ sign: 1, screen: 2, custom: 2 })],
+    items: [
+      popItem({ sign: 1, screen: 2, custom: 2 }),
+      popItem({ sign: 2, screen: 1, custom: 0 }, null, { id: 711, name: '徐家汇店' }),
+      popItem({ sign: 1, screen: 1, custom: 1 }, null, { id: 712, name: '静安寺店' }),
+    ],
   }),
   order({
     id: 305,
