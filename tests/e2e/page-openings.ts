@@ -62,6 +62,7 @@ export const usualQueries: Readonly<Record<string, Query>> = {
   'pages/contact/contactInvite': { type: 'c' },
   'pages/contact/contactSearch': { type: '0' },
   'pages/user/batch': { task_id: '602', pageType: 'prop', selType: 'prop', imglist: '[]' },
+  'pages/contact/contactAdd': { pageType: 'createGroup' },
 }
 
 /**
