@@ -12,7 +12,7 @@ import {
 } from '@/common/api'
 import { navigateTo, readSession, useSession, type ApiResponse, type UserInfo } from '@/kit'
 import { imUserId, openConversation } from '@/common/im'
-import { useInFlight } from '@/common/in-flight'
+import { useInFlight } from '@/kit'
 import { choosePictures, uploadOne } from '@/common/oss'
 import { pageCall } from '@/common/page-call'
 import { loadRows, sendChange } from '@/common/rows-call'

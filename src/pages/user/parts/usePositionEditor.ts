@@ -2,7 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { navigateBack, showToast } from '@/platform'
 import { addRoles, editRoles, getRoleInfos } from '@/common/api'
 import { useSession } from '@/kit'
-import { useInFlight } from '@/common/in-flight'
+import { useInFlight } from '@/kit'
 import { pageCall } from '@/common/page-call'
 import { toastMessage } from '@/common/session'
 import {
