@@ -61,6 +61,7 @@ export const usualQueries: Readonly<Record<string, Query>> = {
   'pages/contact/contactDetailInfo': { id: '4', userType: 'c' },
   'pages/contact/contactInvite': { type: 'c' },
   'pages/contact/contactSearch': { type: '0' },
+  'pages/user/userCreatePop': { id: '601', title: '春季门店POP', pageType: 'pop' },
   'pages/user/batch': { task_id: '602', pageType: 'prop', selType: 'prop', imglist: '[]' },
   'pages/contact/contactAdd': { pageType: 'createGroup' },
 }

@@ -32,6 +32,13 @@ export const topQuery = (page: Page) =>
     return pages[pages.length - 1].options
   })
 
+/** Opens a page URL signed in, over the live page the task pages are opened over. */
+export async function openSignedInOver(page: Page, app: AppDriver, backend: Backend, url: string) {
+  await openSignedIn(app, backend, BELOW)
+  await app.expectTop(BELOW)
+  await page.evaluate((url) => (globalThis as unknown as Bridge).__QV__.navigateTo(url), url)
+}
+
 /**
  * Opens the task editor over a live page, as the task list opens it, and waits until it has loaded
  * its pictures (unless `loads` is false, for a task that cannot be read).

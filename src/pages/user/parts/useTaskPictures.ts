@@ -17,7 +17,14 @@ const open = (opening: Opening) => navigateTo(opening.route, opening.query)
  * The task editor's pictures: adding them from an album or the phone, replacing the cover or a
  * picture, removing a picture, and the three popups that lead there.
  */
-export function useTaskPictures(draft: TaskDraft, companyId: () => number) {
+export function useTaskPictures(
+  draft: TaskDraft,
+  companyId: () => number,
+  options: {
+    /** The older editor offers the add-pictures popup for a prop task too. */
+    addPopupAlways?: boolean
+  } = {},
+) {
   /** The add-pictures popup. */
   const showtip = ref(false)
   /** The replace-picture popup. */
@@ -56,9 +63,9 @@ export function useTaskPictures(draft: TaskDraft, companyId: () => number) {
     open(albumPick(draft.id, false))
   }
 
-  /** The title-bar button: the add-pictures popup for a POP task, the phone pick at once for a prop task. */
+  /** The title-bar button: the add-pictures popup for a POP task (or always), else the phone pick at once. */
   function onTitleButton() {
-    if (draft.type === 1) showtip.value = !showtip.value
+    if (draft.type === 1 || options.addPopupAlways) showtip.value = !showtip.value
     else void addFromPhone()
   }
 
