@@ -97,7 +97,8 @@ export type PictureData = {
 
 // Catalogue requests.
 
-export type AttrListBody = { company_id: number; top_id: number; type?: Empty }
+/** The order pages ask for POP attributes with `type` 1; the catalogue pages send it empty. */
+export type AttrListBody = { company_id: number; top_id: number; type?: Empty | 1 }
 export type AttrAddBody = { company_id: number; name: string; top_id: number; id: 0; type: Empty }
 export type AttrEditBody = { company_id: number; name: string; top_id: number; id: number; type: Empty }
 export type AttrDeleteBody = { company_id: number; id: number; type: Empty }

@@ -2,6 +2,7 @@ import type { HandlerTable } from '../types'
 import { accountHandlers } from './account'
 import { addressHandlers } from './address'
 import { designateHandlers } from './designate'
+import { orderingHandlers } from './ordering'
 import { imHandlers } from './im'
 import { catalogueHandlers } from './catalogue'
 import { contactHandlers } from './contacts'
@@ -36,4 +37,5 @@ export const handlers: HandlerTable = {
   ...orderFlowHandlers,
   ...membershipHandlers,
   ...postHandlers,
+  ...orderingHandlers,
 }

@@ -102,7 +102,7 @@ function customRow(row: EarlierOrderRow): CustomTextureRow {
     ...row,
     name: label,
     texture_name: row.texture_name ?? label,
-    texture_id: (row.texture_id as number | string | undefined) ?? '',
+    texture_id: Number(row.texture_id) || 0,
     width: String(row.width ?? ''),
     height: String(row.height ?? ''),
     number: Number(row.number) || 0,

@@ -1,28 +1,19 @@
+import type { CustomTextureRow as FreeRow } from '@/common/task-data/free-rows'
 import type { TaskAlbumJoin, TaskDataRow, TextureChip } from '@/common/task-data/types'
 
-/** A free POP row of one material, added to a picture in the "定制" block. */
-export type CustomTextureRow = {
-  name: string
-  texture_name: string
-  texture_id: number | string
-  /** Sizes in cm as typed; empty at first. */
-  width: string
-  height: string
-  number: number
-  /** True once picked in the popup; every row of a draft has it. */
-  statu: boolean
-  // Rows taken from an earlier order keep what the order stored (`coding_name` "定制" among it).
-  [stored: string]: unknown
-}
+/**
+ * A free POP row of one material in a picture's "定制" block; rows taken from an earlier order keep
+ * what the order stored (`coding_name` "定制" among it).
+ */
+export type CustomTextureRow = FreeRow & Record<string, unknown>
 
 /** Fields a row rebuilt from an earlier order keeps from the order. */
 type OrderRowFields = { coding_name?: string; task_data_id?: number; texture_id?: number | string }
 
 export type DraftRow3 = TaskDataRow & OrderRowFields
 export type DraftRow2 = TaskDataRow & OrderRowFields & { data: DraftRow3[] }
-/** A level-1 row: a heading whose `texture` is its material chips (the confirmation page turns it into names). */
-export type DraftRow1 = TaskDataRow &
-  OrderRowFields & { data: DraftRow2[]; texture: TextureChip[] | string[] }
+/** A level-1 row: a heading whose `texture` is its material chips. */
+export type DraftRow1 = TaskDataRow & OrderRowFields & { data: DraftRow2[]; texture: TextureChip[] }
 
 /** One picture of the draft: a task picture (or a picture of an earlier order) in tree form. */
 export type DraftPicture = Omit<TaskAlbumJoin, 'image_name'> & {
@@ -48,3 +39,12 @@ export type OrderDraft = {
   flowname: string
   objlist: DraftPicture[]
 }
+
+/** A level-1 row as confirmation keeps it: `texture` names the materials of its remaining rows. */
+export type PrunedRow1 = Omit<DraftRow1, 'texture'> & { texture: string[] }
+
+/** A picture as confirmation shows and sends it, with `num`, the sum of its quantities. */
+export type PrunedPicture = Omit<DraftPicture, 'datalist' | 'num'> & { datalist: PrunedRow1[]; num: number }
+
+/** The draft as confirmation keeps it: only what carries a quantity. */
+export type PrunedDraft = Omit<OrderDraft, 'objlist'> & { objlist: PrunedPicture[] }

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { TaskAlbumJoin, TaskDataRow, TextureChip } from '@/common/task-data/types'
 import type { DraftState } from './draft'
+import { appendChosen, materialChoices } from '@/common/task-data/free-rows'
 import {
-  addPickedMaterials,
   applyTaskPictures,
   checkSizes,
   emptyDraft,
-  materialCandidates,
   nextStepError,
   quantityRow,
   stepQuantity,
@@ -164,7 +163,7 @@ describe('filters keep what was entered', () => {
     stepQuantity(quantityRow(state.shown, 0, 0, 0), 1)
     stepQuantity(quantityRow(state.shown, 0, 0, 1, 0), 1)
     state.shown[0].datalist[0].data[0].width = '5'
-    addPickedMaterials(state.shown[0], [{ ...materialCandidates([{ id: 5, name: '写真' }])[0], statu: true }])
+    appendChosen(state.shown[0], [{ ...materialChoices([{ id: 5, name: '写真' }])[0], statu: true }])
     applyTaskPictures(state, [picture(8)], true)
     expect(state.shown.map((p) => p.id)).toEqual([8])
     applyTaskPictures(state, [picture(8), picture(7)], true)
@@ -211,15 +210,15 @@ describe('quantities and custom rows', () => {
 
   it('adds each picked material once per confirmation, in list order', () => {
     const built = pictureFromTask(picture(7), true)
-    const candidates = materialCandidates([
+    const candidates = materialChoices([
       { id: 5, name: '写真' },
       { id: 6, name: '喷绘' },
       { id: 7, name: 'KT板' },
     ])
     candidates[2].statu = true
     candidates[0].statu = true
-    addPickedMaterials(built, candidates)
-    addPickedMaterials(built, candidates)
+    appendChosen(built, candidates)
+    appendChosen(built, candidates)
     expect(built.textures.map((t) => t.texture_id)).toEqual([5, 7, 5, 7])
     built.textures[0].number = 4
     expect(built.textures[2].number).toBe(0)
@@ -268,9 +267,7 @@ describe('下一步', () => {
     const state = fresh()
     applyTaskPictures(state, [picture(7)], true)
     state.draft.objlist[0].datalist[0].data[1].data[0].number = 0
-    addPickedMaterials(state.draft.objlist[0], [
-      { ...materialCandidates([{ id: 5, name: '写真' }])[0], statu: true },
-    ])
+    appendChosen(state.draft.objlist[0], [{ ...materialChoices([{ id: 5, name: '写真' }])[0], statu: true }])
     const custom = state.draft.objlist[0].textures[0]
     custom.number = 1
     expect(nextStepError(state, true)).toBe('请输入已增加数量的产品尺寸！')

@@ -1,5 +1,5 @@
 import type { TaskAlbumJoin, TaskData } from '@/common/task-data/types'
-import type { CustomTextureRow, DraftPicture, DraftRow2, DraftRow3, OrderDraft } from './draft-types'
+import type { DraftPicture, DraftRow2, DraftRow3, OrderDraft } from './draft-types'
 import { pictureFromTask } from './draft-tree'
 
 /**
@@ -65,32 +65,6 @@ export function stepQuantity(row: { number?: unknown } | undefined, delta: 1 | -
   if (!row) return
   const current = Number(row.number) || 0
   row.number = Math.max(0, current + delta)
-}
-
-/** Material candidates of the custom popup: one unpicked row per company material. */
-export function materialCandidates(materials: unknown): CustomTextureRow[] {
-  if (!Array.isArray(materials)) return []
-  return materials
-    .filter((m): m is { id: number; name: string } => m !== null && typeof m === 'object')
-    .map((m) => ({
-      name: m.name,
-      texture_name: m.name,
-      texture_id: m.id,
-      width: '',
-      height: '',
-      number: 0,
-      statu: false,
-    }))
-}
-
-/** "确认" of the popup: a fresh custom row per picked candidate, in list order, at the picture's end. */
-export function addPickedMaterials(
-  picture: DraftPicture | undefined,
-  candidates: readonly CustomTextureRow[],
-): void {
-  if (!picture) return
-  for (const candidate of candidates)
-    if (candidate.statu) picture.textures.push({ ...candidate, statu: true })
 }
 
 const positive = (value: unknown) => (Number.parseInt(String(value ?? ''), 10) || 0) > 0

@@ -1,11 +1,11 @@
 import type { CreateOrderBody } from '@/common/api'
 import type {
   CustomTextureRow,
-  DraftPicture,
-  DraftRow1,
   DraftRow2,
   DraftRow3,
-  OrderDraft,
+  PrunedDraft,
+  PrunedPicture,
+  PrunedRow1,
 } from './draft-types'
 
 /** Fields no order row carries. */
@@ -41,7 +41,7 @@ export type PropOrderPicture = {
 export type CreateOrderPayload = CreateOrderBody & { task_data: (PopOrderPicture | PropOrderPicture)[] }
 
 /** A row as sent: every field but the stripped ones, and no `number` on a heading (`has_next` 1). */
-function orderRow(row: DraftRow1 | DraftRow2 | DraftRow3 | CustomTextureRow): OrderRow {
+function orderRow(row: PrunedRow1 | DraftRow2 | DraftRow3 | CustomTextureRow): OrderRow {
   const copy: OrderRow = {}
   const heading = (row as { has_next?: unknown }).has_next === 1
   for (const [key, value] of Object.entries(row)) {
@@ -52,7 +52,7 @@ function orderRow(row: DraftRow1 | DraftRow2 | DraftRow3 | CustomTextureRow): Or
 }
 
 /** The rows of one picture: level 1, then level 2, then (POP) level 3 and the custom rows. */
-function orderRows(picture: DraftPicture, pop: boolean): OrderRow[] {
+function orderRows(picture: PrunedPicture, pop: boolean): OrderRow[] {
   const level1 = picture.datalist
   const level2 = level1.flatMap((one) => one.data)
   const rows: OrderRow[] = [...level1.map(orderRow), ...level2.map(orderRow)]
@@ -63,7 +63,7 @@ function orderRows(picture: DraftPicture, pop: boolean): OrderRow[] {
   return rows
 }
 
-function orderPicture(picture: DraftPicture, pop: boolean): PopOrderPicture | PropOrderPicture {
+function orderPicture(picture: PrunedPicture, pop: boolean): PopOrderPicture | PropOrderPicture {
   const data = orderRows(picture, pop)
   if (pop)
     return {
@@ -86,7 +86,7 @@ function orderPicture(picture: DraftPicture, pop: boolean): PopOrderPicture | Pr
  * as they are, so a refused order can be sent again unchanged.
  */
 export function createOrderPayload(
-  draft: OrderDraft,
+  draft: PrunedDraft,
   pageType: 'pop' | 'prop',
   fields: { companyId: number; mark: string; addressId: number | string; toUserId: number | string },
 ): CreateOrderPayload {

@@ -1,4 +1,4 @@
-import type { CustomTextureRow, DraftPicture, DraftRow1, OrderDraft } from './draft-types'
+import type { CustomTextureRow, DraftPicture, DraftRow1, OrderDraft, PrunedDraft } from './draft-types'
 
 /** A quantity as an integer; anything that is not a number counts as 0. */
 function quantity(value: unknown): number {
@@ -46,7 +46,7 @@ function prunePicture(picture: DraftPicture): void {
       }
       return shown(two) && quantity(two.number) > 0
     })
-    one.texture = materialList(one)
+    ;(one as unknown as { texture: string[] }).texture = materialList(one)
   }
   picture.textures = picture.textures.filter((row: CustomTextureRow) => quantity(row.number) > 0)
 }
@@ -78,7 +78,7 @@ function normalise(picture: DraftPicture): void {
  * quantities; pictures, rows and custom rows without a quantity are dropped, and each level-1 row's
  * `texture` becomes the names of its remaining materials. Works on a copy; the given draft is unchanged.
  */
-export function pruneDraft(draft: OrderDraft): OrderDraft {
+export function pruneDraft(draft: OrderDraft): PrunedDraft {
   const copy = structuredClone(draft)
   const objlist = Array.isArray(copy.objlist) ? copy.objlist : []
   for (const picture of objlist) {
@@ -87,5 +87,5 @@ export function pruneDraft(draft: OrderDraft): OrderDraft {
   }
   copy.objlist = objlist.filter((picture) => (picture.num ?? 0) > 0)
   for (const picture of copy.objlist) prunePicture(picture)
-  return copy
+  return copy as unknown as PrunedDraft
 }
