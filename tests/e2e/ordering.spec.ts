@@ -61,6 +61,16 @@ async function filterBy(app: AppDriver, label: string | null) {
   await top.getByTestId('radio-confirm').click()
 }
 
+/** Signs in and goes on from the task with what it plans, the light-box picture sized. */
+async function toConfirmation(app: AppDriver, page: Page) {
+  await signIn(app)
+  await openTask(page, app)
+  await size(line(app, '灯箱画面'), '30', '40')
+  await app.top(CREATE).getByTestId('create-next').click()
+  await app.expectTop(CONFIRM)
+  return app.top(CONFIRM)
+}
+
 /** The quantities of the main road: both levels under 门头, a window sticker, one custom PVC row. */
 async function enterOrder(app: AppDriver) {
   const top = app.top(CREATE)
@@ -263,12 +273,7 @@ test.describe('the road of an order', () => {
     page,
     backend,
   }) => {
-    await signIn(app)
-    await openTask(page, app)
-    await size(line(app, '灯箱画面'), '30', '40')
-    await app.top(CREATE).getByTestId('create-next').click()
-    await app.expectTop(CONFIRM)
-    const confirm = app.top(CONFIRM)
+    const confirm = await toConfirmation(app, page)
     await expect(confirm.getByTestId('order-top-name')).toHaveText('陈店长')
     await confirm.getByTestId('order-top-info').click()
     await app.expectTop(ADDRESSES)
@@ -314,12 +319,7 @@ test.describe('the road of an order', () => {
 
   test('without an address, then without an approver, nothing is sent', async ({ app, page, backend }) => {
     backend.db.tables.set('addresses', [])
-    await signIn(app)
-    await openTask(page, app)
-    await size(line(app, '灯箱画面'), '30', '40')
-    await app.top(CREATE).getByTestId('create-next').click()
-    await app.expectTop(CONFIRM)
-    const confirm = app.top(CONFIRM)
+    const confirm = await toConfirmation(app, page)
     await expect.poll(() => backend.log.some((r) => r.path === '/user/getAddressList')).toBe(true)
     await confirm.getByTestId('confirm-submit').click()
     await expect(app.toast()).toHaveText('请选择地址！')
