@@ -1,8 +1,8 @@
 import { reactive, ref, toRaw } from 'vue'
 import { createOrders, getAddressLists } from '@/common/api'
 import { reportRequestFailure, toastMessage } from '@/common/session'
-import type { Address } from '@/store/types'
-import type { DesignatedPerson } from '@/pages/designate/parts/types'
+import { isOk, type Address } from '@/kit'
+import type { DesignatedPerson } from '@/common/records/flow'
 import type { OrderDraft, PrunedDraft } from './draft-types'
 import { confirmError, createOrderPayload, defaultAddress } from './payload'
 import { pruneDraft } from './prune'
@@ -52,7 +52,7 @@ export function useConfirmOrder(session: ConfirmSession, onPlaced: () => void) {
 
   async function loadDefaultAddress() {
     const reply = await getAddressLists({ company_id: session.companyId(), type: '2', page: 1, limit: 99 })
-    if (reply?.code !== 2000 || picked) return
+    if (!isOk(reply) || picked) return
     const found = defaultAddress(Array.isArray(reply.data?.data) ? reply.data.data : [])
     if (found) takeAddress(found)
   }
@@ -82,7 +82,7 @@ export function useConfirmOrder(session: ConfirmSession, onPlaced: () => void) {
     })
     try {
       const reply = await createOrders(body)
-      if (reply?.code !== 2000) return toastMessage(reply?.msg)
+      if (!isOk(reply)) return toastMessage(reply?.msg)
       placed = true
       toastMessage('下单成功！')
       onPlaced()

@@ -8,6 +8,7 @@ import {
   taskDataInfos,
 } from '@/common/api'
 import { reportRequestFailure } from '@/common/session'
+import { isOk } from '@/kit'
 import { appendChosen, materialChoices, removeFreeRow, toggleChoice } from '@/common/task-data/free-rows'
 import type { CustomTextureRow } from '@/common/task-data/free-rows'
 import type { TaskAlbumJoin } from '@/common/task-data/types'
@@ -39,9 +40,6 @@ export type CreateOrderQuery = {
   flow_path_id?: string
 }
 
-const isOk = <T>(reply: { code?: unknown; data?: T } | undefined): reply is { code: 2000; data: T } =>
-  reply?.code === 2000
-
 /** The task id an earlier order was made from, read from its stored JSON text. */
 function taskIdOf(jsondata: unknown): number | undefined {
   try {
@@ -72,7 +70,7 @@ export function useCreateOrder(companyId: () => number) {
 
   async function flowName(company: number) {
     const reply = await getFlowLists({ company_id: company })
-    if (!isOk<unknown>(reply) || !Array.isArray(reply.data)) return
+    if (!isOk(reply) || !Array.isArray(reply.data)) return
     const flow = (reply.data as { id: unknown; title: string }[]).find(
       (f) => String(f.id) === String(state.draft.flow_path_id),
     )
