@@ -7,6 +7,7 @@ import {
   checkSizes,
   emptyDraft,
   nextStepError,
+  olderNextStepError,
   quantityRow,
   stepQuantity,
   wholeSize,
@@ -304,5 +305,18 @@ describe('下一步', () => {
     [' ', undefined],
   ])('whole size of %j is %j', (text, n) => {
     expect(wholeSize(text)).toBe(n)
+  })
+
+  it.each([
+    ['an emptied size goes on as typed', '', '', true, null],
+    ['a size still "0.00" stops it', '0.00', '90', true, '请输入已增加数量的产品尺寸！'],
+    ['nothing ordered goes on', '', '', false, null],
+  ])('older form: %s', (_name, width, height, ordered, message) => {
+    const state = fresh()
+    applyTaskPictures(state, [picture(7)], true)
+    const leaf = state.draft.objlist[0].datalist[0].data[0]
+    Object.assign(leaf, { width, height, number: ordered ? 1 : 0 })
+    state.draft.objlist[0].datalist[0].data[1].data[0].number = 0
+    expect(olderNextStepError(state, true)).toBe(message)
   })
 })

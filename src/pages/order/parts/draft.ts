@@ -127,3 +127,17 @@ export function nextStepError(state: DraftState, pop: boolean): string | null {
   if (pop && !checkSizes(state.draft)) return '请输入已增加数量的产品尺寸！'
   return null
 }
+
+/**
+ * "下一步" of the older form: no total is checked, and a POP quantity row with a quantity is refused
+ * only while a size still reads "0.00"; sizes go on as typed.
+ */
+export function olderNextStepError(state: DraftState, pop: boolean): string | null {
+  if (!pop) return null
+  const unsized = state.draft.objlist.some((picture) =>
+    quantityRows(picture, true).some(
+      (row) => positive(row.number) && (String(row.width) === '0.00' || String(row.height) === '0.00'),
+    ),
+  )
+  return unsized ? '请输入已增加数量的产品尺寸！' : null
+}

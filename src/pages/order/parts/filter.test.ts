@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addAttrGroups, fillGroup, filterLists, filterMenu, toggleEntry } from './filter'
+import { addAttrGroups, fillGroup, filterLists, filterMenu, toggleAlone, toggleEntry } from './filter'
 
 function menu() {
   const m = filterMenu([
@@ -66,5 +66,29 @@ describe('order filter', () => {
       ['two', '区域'],
       ['two', '季节'],
     ])
+  })
+
+  it.each([
+    [
+      'two codings',
+      [
+        [0, 0],
+        [0, 1],
+      ],
+      [401, 402],
+    ],
+    [
+      'a second tap clears only that one',
+      [
+        [0, 0],
+        [0, 1],
+        [0, 0],
+      ],
+      [402],
+    ],
+  ])('older form: %s', (_name, taps, codings) => {
+    const m = menu()
+    for (const [group, entry] of taps) toggleAlone(m, group, entry)
+    expect(filterLists(m).product_coding_id).toEqual(codings)
   })
 })

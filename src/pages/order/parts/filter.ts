@@ -46,6 +46,12 @@ export function toggleEntry(menu: OrderFilterMenu, groupIndex: number, entryInde
   })
 }
 
+/** The older form's coding group: a tap toggles the tapped entry alone, so several can be chosen. */
+export function toggleAlone(menu: OrderFilterMenu, groupIndex: number, entryIndex: number): void {
+  const entry = menu.submenu[groupIndex]?.submenu[entryIndex]
+  if (entry) entry.selected = !entry.selected
+}
+
 /** The lists `taskDataInfos` filters by: the chosen coding and the chosen values, group by group. */
 export function filterLists(menu: OrderFilterMenu): {
   product_coding_id: number[]

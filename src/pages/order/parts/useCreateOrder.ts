@@ -17,6 +17,7 @@ import {
   applyTaskPictures,
   emptyDraft,
   nextStepError,
+  olderNextStepError,
   quantityRow,
   stepQuantity,
   takeTaskFields,
@@ -27,6 +28,7 @@ import {
   fillGroup,
   filterLists,
   filterMenu,
+  toggleAlone,
   toggleEntry,
   type OrderFilterMenu,
 } from './filter'
@@ -56,7 +58,15 @@ function taskIdOf(jsondata: unknown): number | undefined {
  * Replies other than 2000 leave everything as it was; a reply of a filter that a later filter has
  * replaced is dropped, so the last filter asked for is the one shown.
  */
-export function useCreateOrder(companyId: () => number) {
+/**
+ * "current": the page the task list opens. "older": the earlier form of the page, which no page opens:
+ * it loads from the task only, takes several codings in its filter, offers no materials for custom rows,
+ * shows no filter for props and checks sizes only against "0.00".
+ */
+export type CreateOrderForm = 'current' | 'older'
+
+export function useCreateOrder(companyId: () => number, form: CreateOrderForm = 'current') {
+  const older = form === 'older'
   const state = reactive<DraftState>({ draft: emptyDraft(0, ''), shown: [], fromOrder: false })
   const pageType = ref<'pop' | 'prop' | ''>('')
   const title = ref('')
@@ -106,7 +116,7 @@ export function useCreateOrder(companyId: () => number) {
   async function loadMenu() {
     const type = pop() ? 1 : 2
     const codings = await getProductCodingLists({ company_id: companyId(), top_id: 0, type })
-    const next = filterMenu(isOk(codings) ? codings.data : [])
+    const next = filterMenu(isOk(codings) && !(older && !pop()) ? codings.data : [])
     menu.value = next
     if (!pop()) return
     const groups = await getProductAttrLists({ company_id: companyId(), top_id: 0, type: 1 })
@@ -123,6 +133,7 @@ export function useCreateOrder(companyId: () => number) {
     title.value = query.title ?? ''
     taskId = Number(query.id) || 0
     state.draft = emptyDraft(taskId, query.flow_path_id ?? '')
+    if (older) query = { ...query, order_id: undefined }
     state.fromOrder = !!query.order_id
     if (query.pageType !== 'pop' && query.pageType !== 'prop') return
     pageType.value = query.pageType
@@ -130,7 +141,7 @@ export function useCreateOrder(companyId: () => number) {
       ? loadFromOrder(query.order_id)
       : loadTask((list) => applyTaskPictures(state, list, pop()))
     pictures.catch(reportRequestFailure)
-    loadMenu().catch(reportRequestFailure)
+    if (!older) loadMenu().catch(reportRequestFailure)
   }
 
   /** "确定" of the filter panel. */
@@ -141,6 +152,7 @@ export function useCreateOrder(companyId: () => number) {
   /** The "定制" add button: the company's materials become the popup's choices. */
   function openMaterials(picture: number) {
     materialPicture = picture
+    if (older) return
     getProductTextureLists({ company_id: companyId() })
       .then((reply) => {
         if (isOk(reply) && Array.isArray(reply.data)) candidates.value = materialChoices(reply.data)
@@ -157,7 +169,14 @@ export function useCreateOrder(companyId: () => number) {
     loaded,
     open,
     applyFilter,
-    selectEntry: (group: number, entry: number) => toggleEntry(menu.value, group, entry),
+    selectEntry: (group: number, entry: number) =>
+      older && menu.value.submenu[group]?.type === 'one'
+        ? toggleAlone(menu.value, group, entry)
+        : toggleEntry(menu.value, group, entry),
+    /** The older form rebuilds its filter each time it is shown. */
+    reloadMenu: () => {
+      if (pageType.value) loadMenu().catch(reportRequestFailure)
+    },
     openMaterials,
     chooseMaterial: (index: number) => toggleChoice(candidates.value, index),
     addMaterials: () => {
@@ -173,6 +192,6 @@ export function useCreateOrder(companyId: () => number) {
       if (target) removeFreeRow(target, row)
     },
     /** "下一步": the toast that stops it, or null with the draft to hand on. */
-    nextStep: () => nextStepError(state, pop()),
+    nextStep: () => (older ? olderNextStepError(state, pop()) : nextStepError(state, pop())),
   }
 }
