@@ -37,8 +37,10 @@ export type PropOrderPicture = {
   data: OrderRow[]
 }
 
-/** The body of `createOrders`, with the pictures as this page builds them. */
-export type CreateOrderPayload = CreateOrderBody & { task_data: (PopOrderPicture | PropOrderPicture)[] }
+/** The body of `createOrders`, with its pictures typed. */
+export type CreateOrderPayload = Omit<CreateOrderBody, 'task_data'> & {
+  task_data: (PopOrderPicture | PropOrderPicture)[]
+}
 
 /** A row as sent: every field but the stripped ones, and no `number` on a heading (`has_next` 1). */
 function orderRow(row: PrunedRow1 | DraftRow2 | DraftRow3 | CustomTextureRow): OrderRow {
