@@ -2,14 +2,8 @@ import type { OrderItem, OrderRow } from '../../../src/common/order/types'
 import { companyScoped, num, text, type Body } from '../fields'
 import { fail, ok, type HandlerTable } from '../types'
 import { addressTable } from './address'
-import {
-  addOrder,
-  approvalTable,
-  orderInfoOf,
-  orderTable,
-  takesPart,
-  type StoredApproval,
-} from './order-data'
+import { addOrder } from './order-data'
+import { startFlow } from './order-flow'
 import { taskTable, type StoredTask, type StoredTaskPicture } from './task'
 
 const records = (value: unknown): Body[] =>

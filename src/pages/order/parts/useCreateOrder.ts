@@ -81,9 +81,7 @@ export function useCreateOrder(companyId: () => number, form: CreateOrderForm = 
   async function flowName(company: number) {
     const reply = await getFlowLists({ company_id: company })
     if (!isOk(reply) || !Array.isArray(reply.data)) return
-    const flow = (reply.data as { id: unknown; title: string }[]).find(
-      (f) => String(f.id) === String(state.draft.flow_path_id),
-    )
+    const flow = reply.data.find((f) => String(f.id) === String(state.draft.flow_path_id))
     if (flow) state.draft.flowname = flow.title
   }
 
@@ -99,7 +97,7 @@ export function useCreateOrder(companyId: () => number, form: CreateOrderForm = 
   }
 
   async function loadFromOrder(orderId: string) {
-    const reply = await orderInfos({ order_id: orderId })
+    const reply = await orderInfos({ order_id: Number(orderId) })
     if (!isOk(reply) || !reply.data) return
     const id = taskIdOf(reply.data.jsondata)
     if (id === undefined) return
