@@ -9,7 +9,6 @@ const CONFIRM = 'pages/order/PopConfirmOrder'
 const DES_ONE = 'pages/designate/des_one'
 const ADDRESSES = 'pages/address/address'
 const WORK = 'pages/work/work'
-const BUCKET = 'https://bucket.example/demo'
 
 type Bridge = {
   __QV__: {
@@ -100,7 +99,8 @@ const sent = (fields: Record<string, unknown>) => ({
   ...fields,
 })
 
-const EXPECTED_BODY = {
+/** The order body expected on the main road; `pictures` is where the fake back-end serves the task's pictures. */
+const expectedBody = (pictures: string) => ({
   company_id: 7,
   task_id: 601,
   role_id: '',
@@ -111,7 +111,7 @@ const EXPECTED_BODY = {
     {
       task_album_join_id: 701,
       product_album_data_id: 0,
-      url: `${BUCKET}/p701.jpg`,
+      url: `${pictures}/task-picture-701.svg`,
       data: [
         sent({
           id: 801,
@@ -166,7 +166,7 @@ const EXPECTED_BODY = {
     {
       task_album_join_id: 703,
       product_album_data_id: 0,
-      url: `${BUCKET}/p703.jpg`,
+      url: `${pictures}/task-picture-703.svg`,
       data: [
         sent({
           id: 807,
@@ -191,7 +191,7 @@ const EXPECTED_BODY = {
       ],
     },
   ],
-}
+})
 
 test.describe('the road of an order', () => {
   test('sign in, open a POP task, enter quantities, filter and back, confirm: one order, the expected body', async ({
@@ -221,7 +221,7 @@ test.describe('the road of an order', () => {
     await app.top(CREATE).getByTestId('create-next').click()
     await app.expectTop(CONFIRM)
     const handedOver = JSON.parse((await topOptions(page)).objdata) as Record<string, unknown>
-    expect(handedOver).toMatchObject({ id: 601, title: '春季门店POP', type: 1, flow_path_id: 0 })
+    expect(handedOver).toMatchObject({ id: 601, title: '春季门店POP', type: 1, flow_path_id: 901 })
     expect((handedOver.objlist as { id: number }[]).map((p) => p.id)).toEqual([701, 703])
     expect(handedOver).toMatchObject({
       objlist: [
@@ -258,11 +258,14 @@ test.describe('the road of an order', () => {
     await confirm.getByTestId('confirm-mark').fill('请在周五前送达')
 
     const before = backend.log.length
-    for (let i = 0; i < 10; i++) await confirm.getByTestId('confirm-submit').dispatchEvent('click')
+    // Ten taps in a row, faster than any reply.
+    await confirm.getByTestId('confirm-submit').evaluate((button) => {
+      for (let i = 0; i < 10; i++) (button as HTMLElement).click()
+    })
     await app.expectTop(WORK)
     const orders = backend.log.slice(before).filter((r) => r.path === '/order/createOrder')
     expect(orders).toHaveLength(1)
-    expect(orders[0].body).toEqual(EXPECTED_BODY)
+    expect(orders[0].body).toEqual(expectedBody(backend.apiUrl.replace(/\/api$/, '/bucket/demo')))
     expect(await stack(page)).toEqual([HOME, CREATE, WORK])
     expect((await topOptions(page)).currentTab).toBe('0')
     expect((await app.storage()).address_key).toMatchObject({ id: 901, nickname: '陈店长' })
