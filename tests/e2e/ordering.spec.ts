@@ -1,5 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/db'
+import { taskTable, type StoredTaskPicture, type StoredTaskRow } from '../backend/handlers/task'
+import type { Backend } from '../backend/server'
 import { test, expect, type AppDriver } from './fixtures'
 
 const LOGIN = 'pages/login/login'
@@ -21,7 +23,8 @@ const stack = (page: Page) =>
 const topOptions = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Bridge).__QV__.getCurrentPages().at(-1)!.options)
 
-async function signIn(app: AppDriver) {
+async function signIn(app: AppDriver, backend: Backend) {
+  prepareTask(backend)
   await app.open({ route: LOGIN })
   const login = app.top(LOGIN)
   await login.getByTestId('login-mobile').fill(DEMO_MOBILE)
@@ -29,6 +32,45 @@ async function signIn(app: AppDriver) {
   await login.getByTestId('login-agree').check()
   await login.getByTestId('login-submit').click()
   await app.expectTop(HOME)
+}
+
+/**
+ * Task 601 as the main road needs it: its sign row of a fixed size, its light-box picture sized per
+ * order, and a second picture (a window in the south with a sticker sized per order).
+ */
+function prepareTask(backend: Backend) {
+  const rows = taskTable<StoredTaskRow>(backend.db, 'taskRows')
+  Object.assign(
+    rows.find((r) => r.id === 803)!,
+    { width: '120.00', height: '60.00' },
+  )
+  Object.assign(
+    rows.find((r) => r.id === 804)!,
+    { has_update: true },
+  )
+  taskTable<StoredTaskPicture>(backend.db, 'taskPictures').push({
+    id: 703,
+    task_id: 601,
+    image_name: '天河城店',
+    url: 'https://bucket.example/demo/p703.jpg',
+    product_album_data_id: 0,
+    mark: '橱窗换季',
+    attr_data: ['华南', '旗舰店'],
+    product_attr_ids: [312, 321],
+  })
+  const row = { texture_name: '', width: '0.00', height: '0.00', number: 0, has_update: false }
+  taskTable<StoredTaskRow>(backend.db, 'taskRows').push(
+    { ...row, id: 807, picture_id: 703, product_coding_id: 402, top_id: 0 },
+    {
+      ...row,
+      id: 808,
+      picture_id: 703,
+      product_coding_id: 413,
+      top_id: 402,
+      texture_name: 'PVC',
+      has_update: true,
+    },
+  )
 }
 
 /** Opens the POP task as the task list in pick mode does. */
@@ -61,8 +103,8 @@ async function filterBy(app: AppDriver, label: string | null) {
 }
 
 /** Signs in and goes on from the task with what it plans, the light-box picture sized. */
-async function toConfirmation(app: AppDriver, page: Page) {
-  await signIn(app)
+async function toConfirmation(app: AppDriver, page: Page, backend: Backend) {
+  await signIn(app, backend)
   await openTask(page, app)
   await size(line(app, '灯箱画面'), '30', '40')
   await app.top(CREATE).getByTestId('create-next').click()
@@ -199,7 +241,7 @@ test.describe('the road of an order', () => {
     page,
     backend,
   }) => {
-    await signIn(app)
+    await signIn(app, backend)
     await openTask(page, app)
     await enterOrder(app)
 
@@ -276,7 +318,7 @@ test.describe('the road of an order', () => {
     page,
     backend,
   }) => {
-    const confirm = await toConfirmation(app, page)
+    const confirm = await toConfirmation(app, page, backend)
     await expect(confirm.getByTestId('order-top-name')).toHaveText('陈店长')
     await confirm.getByTestId('order-top-info').click()
     await app.expectTop(ADDRESSES)
@@ -301,8 +343,9 @@ test.describe('the road of an order', () => {
   test('"下一步" with nothing ordered, or an ordered row without a size, goes nowhere', async ({
     app,
     page,
+    backend,
   }) => {
-    await signIn(app)
+    await signIn(app, backend)
     await openTask(page, app)
     const rows = app.top(CREATE)
     // The task plans 2 and 3 already: take them away.
@@ -322,7 +365,7 @@ test.describe('the road of an order', () => {
 
   test('without an address, then without an approver, nothing is sent', async ({ app, page, backend }) => {
     backend.db.tables.set('addresses', [])
-    const confirm = await toConfirmation(app, page)
+    const confirm = await toConfirmation(app, page, backend)
     await expect.poll(() => backend.log.some((r) => r.path === '/user/getAddressList')).toBe(true)
     await confirm.getByTestId('confirm-submit').click()
     await expect(app.toast()).toHaveText('请选择地址！')

@@ -81,16 +81,6 @@ function seed(name: TableName): unknown[] {
           product_attr_ids: [311],
         },
         {
-          id: 703,
-          task_id: 601,
-          image_name: '天河城店',
-          url: `${BUCKET}/p703.jpg`,
-          product_album_data_id: 0,
-          mark: '橱窗换季',
-          attr_data: ['华南', '旗舰店'],
-          product_attr_ids: [312, 321],
-        },
-        {
           id: 702,
           task_id: 602,
           image_name: '',
@@ -109,28 +99,24 @@ function seed(name: TableName): unknown[] {
         top_id: number,
         number = 0,
         texture_name = '',
-        size: { width?: string; height?: string; has_update?: boolean } = {},
       ) => ({
         id,
         picture_id,
         product_coding_id,
         top_id,
         texture_name,
-        width: size.width ?? '0.00',
-        height: size.height ?? '0.00',
+        width: '0.00',
+        height: '0.00',
         number,
-        has_update: size.has_update ?? false,
+        has_update: false,
       })
       return [
         row(801, 701, 401, 0),
         row(802, 701, 411, 401, 0, 'PVC'),
-        // A sign of a fixed size, and a light-box picture whose size is typed when ordering.
-        row(803, 701, 412, 401, 2, '亚克力', { width: '120.00', height: '60.00' }),
-        row(804, 701, 421, 411, 3, 'KT板', { has_update: true }),
+        row(803, 701, 412, 401, 2, '亚克力'),
+        row(804, 701, 421, 411, 3, 'KT板'),
         row(805, 702, 451, 0),
         row(806, 702, 461, 451, 1),
-        row(807, 703, 402, 0),
-        row(808, 703, 413, 402, 0, 'PVC', { has_update: true }),
       ] satisfies StoredTaskRow[]
     }
   }
