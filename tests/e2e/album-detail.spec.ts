@@ -29,7 +29,7 @@ const stack = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Bridge).__QV__.getCurrentPages().map((p) => p.route))
 
 /**
- * Opens `receiver` (a placeholder page) standing in for the task editor or batch entry: it takes
+ * Opens `receiver` (a placeholder page) standing in for batch entry, which is not built yet: it takes
  * `resdata` and `resdata3` as they do, keeping what arrives, and opens the album list as they do
  * with `listQuery`; then the demo album is opened from the list.
  */
@@ -53,6 +53,26 @@ async function pickFrom(app: AppDriver, page: Page, backend: Backend, receiver: 
     },
     { listQuery },
   )
+  await app.top(LIST).getByTestId('pic-li').filter({ hasText: '2026春季陈列' }).tap()
+  await expect(grid(page)).toHaveCount(7)
+}
+
+const EDITOR = 'pages/user/userCreateProp'
+
+/**
+ * Opens the task editor of the demo POP task and, from it, the album list to add pictures or to
+ * replace its first picture; then the demo album from the list.
+ */
+async function pickForEditor(app: AppDriver, page: Page, backend: Backend, how: 'add' | 'replace') {
+  await openSignedIn(app, backend, `${EDITOR}?id=601&title=春季门店POP&pageType=pop&isEdit=1`)
+  const editor = app.top(EDITOR)
+  if (how === 'add') {
+    await editor.getByTestId('titlebar-button-0').click()
+    await editor.getByTestId('add-from-album').click()
+  } else {
+    await editor.getByTestId('replace-img').first().click()
+    await editor.getByTestId('replace-from-album').click()
+  }
   await app.top(LIST).getByTestId('pic-li').filter({ hasText: '2026春季陈列' }).tap()
   await expect(grid(page)).toHaveCount(7)
 }
@@ -131,13 +151,7 @@ test.describe('album detail', () => {
     page,
     backend,
   }) => {
-    await pickFrom(
-      app,
-      page,
-      backend,
-      'pages/user/userCreateProp',
-      'task_id=601&pageType=pro&pageStatu=2&userType=system&selType=pop',
-    )
+    await pickForEditor(app, page, backend, 'add')
     for (const index of [4, 0, 2]) await grid(page).nth(index).tap()
     await expect(grid(page).and(page.locator('[data-checked="true"]'))).toHaveCount(3)
     await app.top(DETAIL).getByTestId('pick-confirm').tap()
@@ -156,27 +170,21 @@ test.describe('album detail', () => {
     ])
   })
 
-  test('single pick moves the pick and hands one picture to the task editor two pages down', async ({
+  test('single pick moves the pick and the task editor two pages down takes the picture', async ({
     app,
     page,
     backend,
   }) => {
-    await pickFrom(
-      app,
-      page,
-      backend,
-      'pages/user/userCreateProp',
-      'task_id=601&pageType=pro&pageStatu=2&userType=system&selType=pop&selNum=one',
-    )
+    await pickForEditor(app, page, backend, 'replace')
     await expect(app.top(DETAIL).getByTestId('pick-all')).toHaveCount(0)
     await grid(page).nth(1).tap()
     await grid(page).nth(3).tap()
     await expect(grid(page).and(page.locator('[data-checked="true"]'))).toHaveCount(1)
+    const picked = await grid(page).nth(3).locator('img').first().getAttribute('src')
     await app.top(DETAIL).getByTestId('pick-confirm').tap()
-    await expect.poll(() => stack(page)).toEqual(['pages/user/userCreateProp'])
-    const [call] = (await handedBack(page)) ?? []
-    expect(call.method).toBe('resdata3')
-    expect(call.rows.map((r) => r.id)).toEqual([524])
+    // Two pages back, past the album list, to the editor, whose picture is now the picked one.
+    await expect.poll(() => stack(page)).toEqual([EDITOR])
+    await expect(app.top(EDITOR).getByTestId('picture-img').first()).toHaveAttribute('src', picked ?? '')
   })
 
   test('with popadd, 全选 picks everything and the pictures go back to batch entry', async ({
