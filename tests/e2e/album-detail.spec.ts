@@ -66,6 +66,8 @@ const EDITOR = 'pages/user/userCreateProp'
 async function pickForEditor(app: AppDriver, page: Page, backend: Backend, how: 'add' | 'replace') {
   await openSignedIn(app, backend, `${EDITOR}?id=601&title=春季门店POP&pageType=pop&isEdit=1`)
   const editor = app.top(EDITOR)
+  // The editor offers its picture actions once the task has arrived.
+  await expect(editor.getByTestId('task-title')).toHaveText('春季门店POP')
   if (how === 'add') {
     await editor.getByTestId('titlebar-button-0').click()
     await editor.getByTestId('add-from-album').click()
