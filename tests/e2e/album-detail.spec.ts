@@ -19,7 +19,6 @@ type Bridge = {
     }[]
     navigateTo(url: string): boolean
   }
-  __handedBack?: { method: string; rows: { id: number; url: string; checked: boolean }[] }[]
 }
 
 const grid = (page: Page) =>
@@ -28,36 +27,8 @@ const dialog = (page: Page) => page.getByTestId('confirm').filter({ visible: tru
 const stack = (page: Page) =>
   page.evaluate(() => (globalThis as unknown as Bridge).__QV__.getCurrentPages().map((p) => p.route))
 
-/**
- * Opens `receiver` (a placeholder page) standing in for batch entry, which is not built yet: it takes
- * `resdata` and `resdata3` as they do, keeping what arrives, and opens the album list as they do
- * with `listQuery`; then the demo album is opened from the list.
- */
-async function pickFrom(app: AppDriver, page: Page, backend: Backend, receiver: string, listQuery: string) {
-  await openSignedIn(app, backend, `${receiver}?task_id=601`)
-  await expect.poll(() => stack(page)).toEqual([receiver])
-  // The receivers are real pages now: their methods exist once the page has loaded.
-  await expect
-    .poll(() =>
-      page.evaluate(() => (globalThis as unknown as Bridge).__QV__.getCurrentPages()[0].$vm !== null),
-    )
-    .toBe(true)
-  await page.evaluate(
-    ({ listQuery }) => {
-      const bridge = globalThis as unknown as Bridge
-      const [below] = bridge.__QV__.getCurrentPages()
-      bridge.__handedBack = []
-      for (const method of ['resdata', 'resdata3'])
-        below.$vm![method] = (rows: never) => bridge.__handedBack!.push({ method, rows })
-      bridge.__QV__.navigateTo(`/pages/picBook/picBookList?${listQuery}`)
-    },
-    { listQuery },
-  )
-  await app.top(LIST).getByTestId('pic-li').filter({ hasText: '2026春季陈列' }).tap()
-  await expect(grid(page)).toHaveCount(7)
-}
-
 const EDITOR = 'pages/user/userCreateProp'
+const BATCH = 'pages/user/batch'
 
 /**
  * Opens the task editor of the demo POP task and, from it, the album list to add pictures or to
@@ -78,8 +49,6 @@ async function pickForEditor(app: AppDriver, page: Page, backend: Backend, how: 
   await app.top(LIST).getByTestId('pic-li').filter({ hasText: '2026春季陈列' }).tap()
   await expect(grid(page)).toHaveCount(7)
 }
-
-const handedBack = (page: Page) => page.evaluate(() => (globalThis as unknown as Bridge).__handedBack)
 
 test.describe('album detail', () => {
   test('filters by one value in each of two groups, first group first', async ({ app, page, backend }) => {
@@ -194,22 +163,25 @@ test.describe('album detail', () => {
     page,
     backend,
   }) => {
-    await pickFrom(
-      app,
-      page,
-      backend,
-      'pages/user/batch',
-      'task_id=601&pageType=pro&pageStatu=2&userType=system&selType=pop&addType=popadd',
-    )
+    // Batch entry with one album picture, opened from the task editor.
+    await pickForEditor(app, page, backend, 'add')
+    await grid(page).first().tap()
+    await app.top(DETAIL).getByTestId('pick-confirm').tap()
+    await app.expectTop(BATCH)
+    const batch = app.top(BATCH)
+    await expect(batch.getByTestId('batch-picture')).toHaveCount(1)
+    // Its add control opens the album list in popadd mode ("POP画册"); the whole album goes back to it.
+    await batch.getByTestId('batch-picture-add').click()
+    await batch.getByRole('button', { name: 'POP画册' }).click()
+    await app.top(LIST).getByTestId('pic-li').filter({ hasText: '2026春季陈列' }).tap()
+    await expect(grid(page)).toHaveCount(7)
     const pickAll = app.top(DETAIL).getByTestId('pick-all')
     await pickAll.tap()
     await expect(pickAll).toHaveText('取消全选')
     await expect(app.top(DETAIL).getByTestId('sel-back')).toBeVisible()
     await app.top(DETAIL).getByTestId('pick-confirm').tap()
-    await expect.poll(() => stack(page)).toEqual(['pages/user/batch'])
-    const [call] = (await handedBack(page)) ?? []
-    expect(call.method).toBe('resdata')
-    expect(call.rows.map((r) => r.id)).toEqual([527, 526, 525, 524, 523, 522, 521])
+    await expect.poll(() => stack(page)).toEqual([EDITOR, LIST, DETAIL, BATCH])
+    await expect(batch.getByTestId('batch-picture')).toHaveCount(8)
   })
 
   test('in pick mode the close cross ends a selection, then the left icon leaves', async ({
