@@ -377,4 +377,36 @@ test.describe('the road of an order', () => {
     })
     expect(backend.log.some((r) => r.path === '/order/createOrder')).toBe(false)
   })
+
+  test('"再下一单" starts from the earlier order: its quantities, sizes and custom row, headings at 0', async ({
+    app,
+    page,
+    backend,
+  }) => {
+    await signIn(app, backend)
+    await page.evaluate(() =>
+      (globalThis as unknown as Bridge).__QV__.navigateTo(
+        '/pages/order/PropCreateOrder?pageType=pop&order_id=301&flow_path_id=901',
+      ),
+    )
+    await app.expectTop(CREATE)
+    const top = app.top(CREATE)
+    await expect(top.getByTestId('editor-picture')).toHaveCount(1)
+    await expect(line(app, '灯箱画面').getByTestId('quantity-number')).toHaveText('3')
+    await expect(line(app, '灯箱画面').getByTestId('size-width')).toHaveValue('80')
+    await expect(line(app, '门头招牌').getByTestId('quantity-number')).toHaveText('2')
+    await expect(top.getByTestId('free-row')).toHaveCount(1)
+    await expect(top.getByTestId('free-name')).toHaveText('亚克力')
+    await top.getByTestId('create-next').click()
+    await app.expectTop(CONFIRM)
+    const draft = JSON.parse((await topOptions(page)).objdata) as {
+      id: number
+      objlist: { id: number; image_name: string; datalist: { id: number; number: number }[] }[]
+    }
+    expect(draft.id).toBe(601)
+    expect(
+      draft.objlist.map((p) => [p.id, p.image_name, p.datalist.map((one) => [one.id, one.number])]),
+    ).toEqual([[701, '南京路店', [[801, 0]]]])
+    expect(backend.log.find((r) => r.path === '/order/orderInfo')?.body).toEqual({ order_id: 301 })
+  })
 })
