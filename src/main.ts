@@ -18,4 +18,6 @@ installComponents(app)
 installSignOutReplyHandler()
 // The test bridge is compiled into the end-to-end build only.
 if (import.meta.env.MODE === 'e2e') void import('@/e2e/bridge').then(({ exposeForTests }) => exposeForTests())
+// The development server (`npm start`) shows the demo company's chats in the local IM world.
+if (import.meta.env.DEV) void import('@/dev/seed').then(({ seedLocalDemo }) => seedLocalDemo())
 mount('#app')

@@ -124,6 +124,7 @@ export function createDemoDb(): Db {
       }),
       ...demoOrgMembers(),
       demoMember({ id: 201, uid: 1, company_id: 8, type: 0, nickname: '演示用户', mobile: DEMO_MOBILE }),
+      demoMember({ id: 202, uid: 2, company_id: 8, type: 1, nickname: '王小明', mobile: '13900000001' }),
     ],
     tokens: new Map(),
     objects: new Map(),

@@ -64,6 +64,7 @@ export const usualQueries: Readonly<Record<string, Query>> = {
   'pages/user/userCreatePop': { id: '601', title: '春季门店POP', pageType: 'pop' },
   'pages/user/batch': { task_id: '602', pageType: 'prop', selType: 'prop', imglist: '[]' },
   'pages/contact/contactAdd': { pageType: 'createGroup' },
+  'pages/message/messageSearch': { pageType: 'search' },
 }
 
 /**

@@ -172,6 +172,23 @@ describe('single chats', () => {
     await expect(me.deleteMessage([])).rejects.toMatchObject({ name: 'ImError' })
   })
 
+  it('lays down a dated history: times kept, read marks set for users who are not signed in', async () => {
+    const { world, clients } = await signedIn(undefined, '7:88')
+    world.sendText('7:90', { to: '7:88', conversationType: 'C2C', text: 'old', time: 1700000000 })
+    world.sendText('7:88', { to: '7:90', conversationType: 'C2C', text: 'reply', time: 1700000060 })
+    world.markRead('7:90', 'C2C7:88')
+    world.sendText('7:90', { to: '7:88', conversationType: 'C2C', text: 'new', time: 1700000120 })
+    world.markRead('7:88', 'C2C7:90')
+    const [conversation] = (await clients[0].getConversationList()).data.conversationList
+    expect([conversation.unreadCount, conversation.lastMessage.lastTime]).toEqual([0, 1700000120])
+    const list = (await clients[0].getMessageList({ conversationID: 'C2C7:90' })).data.messageList
+    expect(list.map((m) => [m.payload.text, m.time, m.isPeerRead])).toEqual([
+      ['old', 1700000000, false],
+      ['reply', 1700000060, true],
+      ['new', 1700000120, false],
+    ])
+  })
+
   it('lists pinned conversations first', async () => {
     const { world, clients } = await signedIn(undefined, '7:88')
     world.sendText('7:90', { to: '7:88', conversationType: 'C2C', text: 'older' })

@@ -46,8 +46,16 @@ export interface ImWorld {
   failNext(method: ImAsyncMethod, message?: string, code?: number): void
   /** The users signed in on some client now. */
   signedIn(): string[]
-  /** Sends a text message on behalf of `from`, who need not be signed in anywhere. */
-  sendText(from: string, options: { to: string; conversationType: ConversationType; text: string }): ImMessage
+  /**
+   * Sends a text message on behalf of `from`, who need not be signed in anywhere; `time` (Unix
+   * seconds, default now) dates it, for a history laid down in order.
+   */
+  sendText(
+    from: string,
+    options: { to: string; conversationType: ConversationType; text: string; time?: number },
+  ): ImMessage
+  /** Marks a conversation read by `userID`, who need not be signed in anywhere. */
+  markRead(userID: string, conversationID: string): void
   /** Sets up a work group directly; `members` are joined as plain members. */
   addGroup(options: { name: string; ownerID: string; members?: string[]; groupID?: string }): ImGroup
   /** Resolves once every event already due has been delivered. */
@@ -264,7 +272,7 @@ export function createImWorld(): ImWorld {
       throw new ImError(`cannot send into a ${message.conversationType} conversation`, ERR.badArgument)
     }
     message.seq = ++seq
-    message.time = now()
+    message.time = message.time || now()
     messages.push(message)
     const ownState = stateOf(message.from, conversationIdFor(message.from, message))
     ownState.readSeq = message.seq
@@ -308,6 +316,13 @@ export function createImWorld(): ImWorld {
     for (const userID of group.members.keys()) stateOf(userID, TYPES.CONV_GROUP + group.groupID)
     listChanged(group.members.keys())
     return group
+  }
+
+  function markRead(userID: string, conversationID: string) {
+    const state = stateOf(userID, conversationID)
+    state.unreadCount = 0
+    state.readSeq = seq
+    listChanged([userID])
   }
 
   const progressOf = new WeakMap<ImMessage, (progress: number) => void>()
@@ -444,10 +459,7 @@ export function createImWorld(): ImWorld {
 
     setMessageRead(options: { conversationID: string }) {
       return this.call('setMessageRead', [options], () => {
-        const state = stateOf(this.userID, options.conversationID)
-        state.unreadCount = 0
-        state.readSeq = seq
-        listChanged([this.userID])
+        markRead(this.userID, options.conversationID)
         return {}
       })
     }
@@ -517,7 +529,7 @@ export function createImWorld(): ImWorld {
           throw new ImError('the message was made by another user', ERR.badArgument)
         try {
           progressOf.get(message)?.(1)
-          deliver({ ...toStored(message), from: this.userID })
+          deliver({ ...toStored(message), from: this.userID, time: 0 })
         } catch (error) {
           message.status = 'fail'
           throw error
@@ -666,10 +678,11 @@ export function createImWorld(): ImWorld {
         conversationType: options.conversationType,
         from,
         to: options.to,
-        time: 0,
+        time: options.time ?? 0,
       })
       return messageView(from, stored)
     },
+    markRead,
     addGroup(options) {
       const group = addGroupRecord({ ...options, type: TYPES.GRP_WORK, members: options.members ?? [] })
       return groupView(group, options.ownerID)
