@@ -101,7 +101,15 @@ export function createDemoDb(): Db {
       { id: 8, title: '第二品牌', logo_img: '', roleArr: ['1', '2', '4'], exp_time: inAYear, auth: 0 },
     ],
     members: [
-      demoMember({ id: 101, uid: 1, company_id: 7, type: 0, nickname: '演示用户', mobile: DEMO_MOBILE }),
+      demoMember({
+        id: 101,
+        uid: 1,
+        company_id: 7,
+        type: 0,
+        nickname: '演示用户',
+        mobile: DEMO_MOBILE,
+        email: 'demo@quorvel.com',
+      }),
       demoMember({
         id: 102,
         uid: 2,

@@ -66,6 +66,27 @@ const rows: Row[] = [
       return editor.getByTestId('address-save')
     },
   },
+  {
+    name: '确认 (account deletion on the me tab)',
+    endpoint: '/api/delUser',
+    open: async (app, backend) => {
+      await openSignedIn(app, backend, 'pages/user/user')
+      const me = app.top('pages/user/user')
+      await me.getByTestId('me-delete-account').click()
+      return me.getByTestId('confirm').getByRole('button', { name: '确认' })
+    },
+  },
+  {
+    name: '确认 (mobile change)',
+    endpoint: '/user/changePhone',
+    open: async (app, backend) => {
+      await openSignedIn(app, backend, 'pages/user/replaceMobile?mobile=13800000000')
+      const form = app.top('pages/user/replaceMobile')
+      await form.getByTestId('mobile-new').fill('13912345678')
+      await form.getByTestId('mobile-code').fill(SMS_CODE)
+      return form.getByTestId('mobile-submit')
+    },
+  },
 ]
 
 test.describe('ten rapid taps on a sending button', () => {

@@ -31,7 +31,7 @@ function codeMatches(db: Db, mobile: string, code: string) {
   return code !== '' && sentSms(db).some((sms) => sms.mobile === mobile && sms.code === code)
 }
 
-/** Sign-in by the form's `pass`, registration, password reset, SMS codes and account deletion. */
+/** Sign-in by the form's `pass`, registration, password reset, SMS codes, mobile change and account deletion. */
 export const sessionHandlers: HandlerTable = {
   // The sign-in form sends its password as `pass`; the registration form also carries `password`.
   'POST /login': (request, { db }) => {
@@ -67,6 +67,20 @@ export const sessionHandlers: HandlerTable = {
     if (!codeMatches(db, user.mobile, text(body.code))) return fail('验证码错误')
     if (text(body.pass) === '' || body.pass !== body.password) return fail('两次输入的密码不同')
     user.password = text(body.pass)
+    return ok(null, '修改成功')
+  },
+  // The signed-in user's new number, verified by the code sent to it; every member record follows.
+  'POST /user/changePhone': (request, { db, userId }) => {
+    if (userId === undefined) return signedOut()
+    const body = bodyOf(request)
+    const mobile = text(body.mobile)
+    const user = db.users.find((u) => u.id === userId)
+    if (!user) return signedOut()
+    if (!/^1\d{10}$/.test(mobile)) return fail('手机号码格式错误')
+    if (db.users.some((u) => u.mobile === mobile && u.id !== userId)) return fail('该手机号已被使用')
+    if (!codeMatches(db, mobile, text(body.code))) return fail('验证码错误')
+    user.mobile = mobile
+    for (const member of db.members) if (member.uid === userId) member.mobile = mobile
     return ok(null, '修改成功')
   },
   'POST /api/delUser': (_request, { db, userId }) => {

@@ -1,4 +1,4 @@
-import { logins, registers, resetPasss, sendSmss } from '@/common/api'
+import { logins, registers, resetPasss, sendSmss, type AccountBody } from '@/common/api'
 import { mobileProblem } from '@/common/mobile'
 import { beginSession, reportRequestFailure, toastMessage } from '@/common/session'
 import { isOk, navigateTo, NO_COMPANY_PAGE, SIGN_IN_PAGE, type AppStore } from '@/kit'
@@ -24,13 +24,23 @@ export function resetForm(): AccountForm {
 }
 
 /**
+ * The first reason a form sent with an SMS code cannot go (its number, then its code); undefined
+ * when it can. Every form that verifies a mobile number by SMS checks these two first.
+ */
+export function smsFormProblem(form: Pick<AccountBody, 'mobile' | 'code'>): string | undefined {
+  const mobile = mobileProblem(form.mobile)
+  if (mobile) return mobile
+  if (form.code === '') return '验证码不能为空！'
+  return undefined
+}
+
+/**
  * The first reason the form cannot be sent, in the order the user is told; undefined when it can.
  * Neither the code's nor the password's length is checked: the back-end decides.
  */
 export function accountFormProblem(form: AccountForm): string | undefined {
-  const mobile = mobileProblem(form.mobile)
-  if (mobile) return mobile
-  if (form.code === '') return '验证码不能为空！'
+  const sms = smsFormProblem(form)
+  if (sms) return sms
   if (form.pass === '') return '密码不能为空！'
   if (form.pass !== form.password) return '两次输入的密码不同！'
   return undefined
@@ -41,7 +51,7 @@ export function accountFormProblem(form: AccountForm): string | undefined {
  * reply. `announceSuccess` makes a sent code say "发送成功！" (registration); a refusal always shows `msg`.
  */
 export async function requestSmsCode(
-  form: AccountForm,
+  form: AccountBody,
   startCountdown: () => void,
   announceSuccess: boolean,
 ): Promise<void> {
