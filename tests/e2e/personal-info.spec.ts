@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import { SMS_CODE } from '../backend/handlers/session'
+import type { StoredPost } from '../backend/seed/posts'
 import { openSignedIn } from './signed-in'
 
 const ME = 'pages/user/user'
@@ -75,6 +76,28 @@ test.describe('personal information', () => {
     expect(backend.requests('/user/editUserInfo').map((r) => r.body)).toEqual([{ company_id: 7, email: '' }])
     await expect(info.getByTestId('info-email')).toHaveText('')
     expect((await app.storage()).userInfo_key).toMatchObject({ email: 'demo@quorvel.com' })
+  })
+
+  test('the posts row shows five pictures of the first post and opens my posts', async ({ app, backend }) => {
+    const picture = (n: number) => `${backend.bucketUrl}/demo/post-304-${n}.svg`
+    const post = (id: number, pictures: number): StoredPost => ({
+      id,
+      company_id: 7,
+      uid: 1,
+      content: `动态${id}`,
+      img: Array.from({ length: pictures }, (_, i) => picture(i + 1)),
+      order: 0,
+      create_time: '2026-03-01 10:00:00',
+    })
+    backend.db.tables.set('posts', [post(2, 2), post(9, 7)])
+    await openSignedIn(app, backend, INFO)
+    const shown = app.top(INFO).getByTestId('info-post-picture')
+    await expect(shown).toHaveCount(5)
+    expect(await shown.evaluateAll((imgs) => imgs.map((img) => img.getAttribute('src')))).toEqual(
+      [1, 2, 3, 4, 5].map(picture),
+    )
+    await app.top(INFO).getByTestId('info-posts').click()
+    await app.expectTop('pages/user/userDynamic')
   })
 
   test('the address row opens the address list', async ({ app, backend }) => {
