@@ -4,12 +4,11 @@ import { editTasks, getFlowLists, getProductTextureLists, saveTaskDatas, taskDat
 import type { PictureData, ProductTexture } from '@/common/catalogue/types'
 import type { FlowPath } from '@/common/records/flow'
 import { useClickGuard } from '@/common/common'
-import { useInFlight } from '@/common/in-flight'
 import { NETWORK_FAILURE_MSG, toastMessage } from '@/common/session'
 import { taskSaveBody } from '@/common/task-data/save'
 import { buildTaskTree } from '@/common/task-data/tree'
 import type { TaskData } from '@/common/task-data/types'
-import { handBack, navigateBack, readSession } from '@/kit'
+import { handBack, navigateBack, readSession, useInFlight } from '@/kit'
 import { accepted } from './reply'
 import { emptyDraft, flowTitle, headerBody, taskTypeOf, type TaskDraft } from './task-header'
 
