@@ -66,6 +66,7 @@ export const usualQueries: Readonly<Record<string, Query>> = {
   'pages/user/batch': { task_id: '602', pageType: 'prop', selType: 'prop', imglist: '[]' },
   'pages/contact/contactAdd': { pageType: 'createGroup' },
   'pages/message/messageSearch': { pageType: 'search' },
+  'pages/flow/add_flow': { pageType: 'add' },
 }
 
 /**

@@ -14,6 +14,7 @@ import { taskHandlers } from './task'
 import { albumHandlers } from './albums'
 import { taskListHandlers } from './task-list'
 import { flowHandlers } from './flow'
+import { flowStepHandlers } from './flow-steps'
 import { orderListHandlers } from './order-lists'
 import { orderFlowHandlers } from './order-flow'
 import { membershipHandlers } from './membership'
@@ -33,6 +34,7 @@ export const handlers: HandlerTable = {
   ...albumHandlers,
   ...taskListHandlers,
   ...flowHandlers,
+  ...flowStepHandlers,
   ...orderListHandlers,
   ...orderFlowHandlers,
   ...membershipHandlers,
