@@ -181,3 +181,15 @@ describe('card events', () => {
     expect(view.emitted('todetail')).toEqual([[row, kind]])
   })
 })
+
+describe('card slots', () => {
+  it('lets a host put its own part beside the title and leave the footer out', () => {
+    const view = mount(WorkStatu, {
+      props: { obj: approval(), page_type: '2', footerless: true },
+      slots: { aside: '<input type="checkbox" data-testid="tick" />' },
+    })
+    expect(find(view, 'tick').exists()).toBe(true)
+    expect(find(view, 'work-card-status').exists()).toBe(false)
+    expect(find(view, 'work-card-pass').exists()).toBe(false)
+  })
+})

@@ -49,6 +49,14 @@ describe('work lists of the fake back-end', () => {
     expect(new Set(pages.flatMap((p) => ids(p.data))).size).toBe(74)
   })
 
+  it('gives batch approval the company’s flows as tabs', async () => {
+    expect((await call('/order/getFlowPathList', { company_id: 7 })).data).toEqual([
+      { id: 901, title: '标准审批流程' },
+      { id: 902, title: '加急审批流程' },
+      { id: 903, title: '道具采购审批' },
+    ])
+  })
+
   it('counts running orders, waiting decisions and placed orders', async () => {
     expect((await call('/order/orderCount', { company_id: 7 })).data as OrderCount).toEqual({
       haveOrder: 7,

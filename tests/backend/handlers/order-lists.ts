@@ -1,5 +1,6 @@
 import { companyScoped, num, pageOf, signedInOnly, text, type Body } from '../fields'
 import { fail, ok, type HandlerContext, type HandlerTable } from '../types'
+import { flowTable } from './flow'
 import {
   approvalTable,
   listedApproval,
@@ -77,6 +78,10 @@ function listApprovals(fields: Body, companyId: number, { db, userId }: HandlerC
 export const orderListHandlers: HandlerTable = {
   'POST /order/orderList': companyScoped(listOrders),
   'POST /order/approvalOrderList': companyScoped(listApprovals),
+  // The tabs of batch approval: the company's flows.
+  'POST /order/getFlowPathList': companyScoped((_fields, companyId, { db }) =>
+    ok(flowTable(db).filter((f) => f.company_id === companyId).map(({ id, title }) => ({ id, title }))),
+  ),
   'POST /order/orderCount': companyScoped((_fields, companyId, { db, userId }) =>
     ok(orderCountOf(db, userId!, companyId)),
   ),

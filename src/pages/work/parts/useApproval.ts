@@ -1,7 +1,6 @@
 import { reactive, shallowRef } from 'vue'
-import { useInFlight } from '@/common/in-flight'
 import { reportRequestFailure, toastMessage } from '@/common/session'
-import { isOk, navigateTo, type HandBackReceiver } from '@/kit'
+import { isOk, navigateTo, useInFlight, type HandBackReceiver } from '@/kit'
 import {
   decide,
   designationOf,
