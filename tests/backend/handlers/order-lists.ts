@@ -80,7 +80,11 @@ export const orderListHandlers: HandlerTable = {
   'POST /order/approvalOrderList': companyScoped(listApprovals),
   // The tabs of batch approval: the company's flows.
   'POST /order/getFlowPathList': companyScoped((_fields, companyId, { db }) =>
-    ok(flowTable(db).filter((f) => f.company_id === companyId).map(({ id, title }) => ({ id, title }))),
+    ok(
+      flowTable(db)
+        .filter((f) => f.company_id === companyId)
+        .map(({ id, title }) => ({ id, title })),
+    ),
   ),
   'POST /order/orderCount': companyScoped((_fields, companyId, { db, userId }) =>
     ok(orderCountOf(db, userId!, companyId)),
