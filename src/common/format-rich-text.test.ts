@@ -24,6 +24,11 @@ describe('formatRichText', () => {
       '<p style="color:red; width:20em;">x</p>',
       '<p style="color:red; max-width:100%;">x</p>',
     ],
+    [
+      'a width right after another one too',
+      '<p style="width:300px;width:20em;">x</p>',
+      '<p style="max-width:100%;max-width:100%;">x</p>',
+    ],
     ['max-width stays as it is', '<p style="max-width:300px;">x</p>', '<p style="max-width:300px;">x</p>'],
     [
       'border-width stays as it is',

@@ -11,7 +11,7 @@ const STYLE_ATTRIBUTE = /style="[^"]+"/gi
  * A width declaration: "width:" at the start of a declaration, up to its ";". Matching "width:"
  * anywhere would turn "max-width:300px;" into "max-max-width:100%;".
  */
-const WIDTH_DECLARATION = /(^|;|")(\s*)width:[^;]+;/gi
+const WIDTH_DECLARATION = /(?<=^|;|")(\s*)width:[^;]+;/gi
 /** A self-closed line break ("<br/>", "<br />"); a plain "<br>" stays. */
 const CLOSED_BREAK = /<br[^>]*\/>/gi
 
@@ -24,7 +24,7 @@ export function formatRichText(html: string, pictureStyle: string): string {
   if (typeof html !== 'string') return ''
   return html
     .replace(PICTURE_TAG, (tag) => tag.replace(PICTURE_SIZING, '$1'))
-    .replace(STYLE_ATTRIBUTE, (style) => style.replace(WIDTH_DECLARATION, '$1$2max-width:100%;'))
+    .replace(STYLE_ATTRIBUTE, (style) => style.replace(WIDTH_DECLARATION, '$1max-width:100%;'))
     .replace(CLOSED_BREAK, '')
     .replace(/<img/gi, `<img style="${pictureStyle}"`)
 }

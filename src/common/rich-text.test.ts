@@ -38,9 +38,14 @@ describe('renderRichText', () => {
     [
       'keeps an inline picture given as data',
       '<img src="data:image/png;base64,iVBORw0KGgo=">',
-      '<img src="data:image/png;base64,iVBORw0KGgo=">',
+      '<img src="data:image/png;base64,iVBORw0KGgo=" alt="">',
     ],
-    ['drops a data: document in a picture', '<img src="data:text/html,x">', '<img>'],
+    ['drops a data: document in a picture', '<img src="data:text/html,x">', '<img alt="">'],
+    [
+      'reads a picture without a text as decoration',
+      '<img src="https://cdn.example.com/a.jpg"><img src="https://cdn.example.com/b.jpg" alt="门店">',
+      '<img src="https://cdn.example.com/a.jpg" alt=""><img src="https://cdn.example.com/b.jpg" alt="门店">',
+    ],
     [
       'makes a link open apart from the app',
       '<a href="https://example.com/a" target="_self">链接</a>',
@@ -66,7 +71,9 @@ describe('renderRichText', () => {
     const cleanUp = vi.fn((html: string) =>
       html.replace('<img', '<img style="max-width:100%" onerror="alert(1)"'),
     )
-    expect(renderRichText('<img src="/a.png">', cleanUp)).toBe('<img style="max-width:100%" src="/a.png">')
+    expect(renderRichText('<img src="/a.png">', cleanUp)).toBe(
+      '<img style="max-width:100%" src="/a.png" alt="">',
+    )
     expect(cleanUp).toHaveBeenCalledWith('<img src="/a.png">')
   })
 

@@ -7,6 +7,8 @@ import type { Query } from '@/platform/types'
  * kind), as its opener passes it. Pages missing here open without a query.
  */
 export const usualQueries: Readonly<Record<string, Query>> = {
+  // The newest news item of the demo company.
+  'pages/news/newsDetail': { id: '201' },
   'pages/picBook/picBookList': { pageType: 'pro', pageStatu: '1', userType: 'user', is_pro: 't' },
   'pages/picBook/addPicBook': { pageType: 'pop' },
   'pages/picBook/picBookDet': {

@@ -1,12 +1,11 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/db'
 import type { Backend } from '../backend/server'
 import type { StoredPost } from '../backend/seed/posts'
 import { test, expect, type AppDriver } from './fixtures'
+import { signInThroughForm } from './signed-in'
 
-const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'
 const EDITOR = 'pages/index/components/add_dynamic'
 const OWN = 'pages/user/userDynamic'
@@ -15,19 +14,6 @@ const picture = (name: string) => fileURLToPath(new URL(`../../src/static/icon/$
 const PICTURES = ['icon-add.png', 'icon-bianji.png', 'icon-chao.png'].map(picture)
 
 type Bridge = { __QV__: { navigateTo(url: string): boolean } }
-
-/** Signs the demo account in through the sign-in page, which also stores the permission flags. */
-async function signIn(app: AppDriver, page: Page) {
-  await app.open({ route: LOGIN })
-  await app.expectTop(LOGIN)
-  await page.waitForFunction(() => '__QV_SESSION__' in globalThis)
-  const form = app.top(LOGIN)
-  await form.getByTestId('login-mobile').fill(DEMO_MOBILE)
-  await form.getByTestId('login-pass').fill(DEMO_PASSWORD)
-  await form.getByTestId('login-agree').check()
-  await form.getByTestId('login-submit').click()
-  await app.expectTop(HOME)
-}
 
 const open = (page: Page, url: string) =>
   page.evaluate((to) => (globalThis as unknown as Bridge).__QV__.navigateTo(to), url)
@@ -44,7 +30,7 @@ test.describe('posts', () => {
     page,
     backend,
   }) => {
-    await signIn(app, page)
+    await signInThroughForm(app, page)
     await expect(cards(app).first()).toHaveAttribute('data-post', '301')
     await app.top(HOME).getByTestId('home-add-post').click()
     await app.expectTop(EDITOR)
@@ -109,7 +95,7 @@ test.describe('posts', () => {
   })
 
   test('a text of blanks is published, without pictures', async ({ app, page, backend }) => {
-    await signIn(app, page)
+    await signInThroughForm(app, page)
     await app.top(HOME).getByTestId('home-add-post').click()
     const editor = app.top(EDITOR)
     await editor.getByTestId('post-editor-text').fill('   ')
@@ -125,7 +111,7 @@ test.describe('posts', () => {
     page,
     backend,
   }) => {
-    await signIn(app, page)
+    await signInThroughForm(app, page)
     await app.top(HOME).getByTestId('home-add-post').click()
     const editor = app.top(EDITOR)
     const pick = async (files: string[]) => {
@@ -158,7 +144,7 @@ test.describe('posts', () => {
     page,
     backend,
   }) => {
-    await signIn(app, page)
+    await signInThroughForm(app, page)
     const post = card(app, 307)
     await post.getByTestId('post-comment').click()
     await expect(app.top(HOME).getByTestId('home-add-post')).toHaveCount(0)
@@ -220,7 +206,7 @@ test.describe('posts', () => {
     page,
     backend,
   }) => {
-    await signIn(app, page)
+    await signInThroughForm(app, page)
     await open(page, '/' + OWN)
     await app.expectTop(OWN)
     await expect(cards(app, OWN)).toHaveCount(1)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { Backend } from '../backend/server'
-import { DEMO_MOBILE } from '../backend/db'
+import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/db'
 import type { AppDriver } from './fixtures'
 
 /** The token the signed-in tests store; the fake back-end knows it as the account's. */
@@ -58,4 +58,20 @@ export async function switchAccount(
   }, storage)
   await page.goto(`${process.env.E2E_BASE_URL}/#/${route}`)
   await page.reload()
+}
+
+/**
+ * Signs the demo account (or the account of `mobile`) in through the sign-in page, as a user does:
+ * the session procedure also stores the permission flags. Ends on the home tab.
+ */
+export async function signInThroughForm(app: AppDriver, page: Page, mobile = DEMO_MOBILE): Promise<void> {
+  await app.open({ route: 'pages/login/login' })
+  await app.expectTop('pages/login/login')
+  await page.waitForFunction(() => '__QV_SESSION__' in globalThis)
+  const form = app.top('pages/login/login')
+  await form.getByTestId('login-mobile').fill(mobile)
+  await form.getByTestId('login-pass').fill(DEMO_PASSWORD)
+  await form.getByTestId('login-agree').check()
+  await form.getByTestId('login-submit').click()
+  await app.expectTop('pages/index/index')
 }

@@ -9,6 +9,7 @@ import { contactHandlers } from './contacts'
 import { roleHandlers } from './roles'
 import { ossHandlers } from './oss'
 import { postHandlers } from './posts'
+import { newsHandlers } from './news'
 import { sessionHandlers } from './session'
 import { taskHandlers } from './task'
 import { albumHandlers } from './albums'
@@ -40,4 +41,5 @@ export const handlers: HandlerTable = {
   ...membershipHandlers,
   ...postHandlers,
   ...orderingHandlers,
+  ...newsHandlers,
 }

@@ -1,5 +1,5 @@
 import { seededTable, type Db } from '../db'
-import { companyScoped, isWebUrl, num, removeWhere, signedInOnly, text } from '../fields'
+import { companyScoped, isWebUrl, num, pageOf, removeWhere, signedInOnly, text } from '../fields'
 import { demoPostReplies, demoPosts, type StoredPost, type StoredPostReply } from '../seed/posts'
 import { fail, ok, type HandlerTable } from '../types'
 import { nowText } from './order-data'
@@ -49,9 +49,7 @@ export const postHandlers: HandlerTable = {
     const rows = postTable(db, origin)
       .filter((post) => post.company_id === companyId && (!own || post.uid === userId))
       .sort(feedOrder)
-    const page = Math.max(1, Math.trunc(num(fields.page)) || 1)
-    const limit = Math.max(1, Math.trunc(num(fields.limit)) || 10)
-    return ok({ data: rows.slice((page - 1) * limit, page * limit).map((post) => listedPost(db, post)) })
+    return ok({ data: pageOf(rows, fields).map((post) => listedPost(db, post)) })
   }),
   'POST /user/getReplyList': signedInOnly((fields, { db, origin }, mine) => {
     const post = findPost(db, origin, fields.id, mine)

@@ -30,6 +30,7 @@ export function useFeed() {
     fetch: ({ page }) => getDynamicLists(feedBody(readSession('companyInfo')?.id ?? 0, page, limit.value)),
     replyBody: (post) => ({ company_id: post.company_id, id: post.id }),
     decorate: homePost,
+    onRefused: (reply) => toastMessage(reply.msg),
   })
   const posts = computed(() => feedOrder(list.rows.value))
 
