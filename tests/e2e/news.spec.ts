@@ -4,6 +4,7 @@ import type { StoredNews } from '../backend/seed/news'
 import { XSS_PAYLOADS } from '../fixtures/xss-payloads'
 import { test, expect, type AppDriver } from './fixtures'
 import { openSignedIn, signInThroughForm } from './signed-in'
+import { watchForScripts } from './script-watch'
 
 const HOME = 'pages/index/index'
 const ARTICLE = 'pages/news/newsDetail'
@@ -18,25 +19,9 @@ const notices = (app: AppDriver) => app.top(LIST).getByTestId('notice')
 const sentPages = (backend: Backend) =>
   backend.requests('/user/getNoticeList').map((r) => (r.body as { page: number }).page)
 
-/** Records every dialog and every call of the functions the payloads use when they run. */
-async function watchForScripts(page: Page) {
-  const dialogs: string[] = []
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message())
-    void dialog.dismiss()
-  })
-  await page.addInitScript(() => {
-    const ran = (what: string) => () => {
-      ;(window as unknown as { __xss?: unknown }).__xss = what
-    }
-    Object.assign(window, { alert: ran('alert'), confirm: ran('confirm'), prompt: ran('prompt') })
-  })
-  return dialogs
-}
-
 test.describe('news article', () => {
   test('a banner opens its article; twenty payloads in its HTML run none', async ({ app, page, backend }) => {
-    const dialogs = await watchForScripts(page)
+    const { dialogs, ran } = await watchForScripts(page)
     const payloads = XSS_PAYLOADS.slice(0, 20)
     // The article is stored before the first request seeds the table, so the list carries it.
     await openSignedIn(app, backend, HOME)
@@ -68,7 +53,7 @@ test.describe('news article', () => {
           (box) => box.querySelectorAll('script, iframe, object, embed, svg, math, form, style').length,
         ),
     ).toBe(0)
-    expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss)).toBeUndefined()
+    expect(await ran()).toEqual([])
     expect(dialogs).toEqual([])
     expect(backend.requests('/company/getBannerInfo').map((r) => r.body)).toEqual([{ id: '206' }])
   })

@@ -1,20 +1,10 @@
 import { test, expect } from './fixtures'
+import { watchForScripts } from './script-watch'
 
 type Report = { payload: string; unsafe: string[] }[]
 
 test('no payload of the corpus runs or leaves an unsafe part in Chromium', async ({ page }) => {
-  const dialogs: string[] = []
-  page.on('dialog', (dialog) => {
-    dialogs.push(dialog.message())
-    void dialog.dismiss()
-  })
-  await page.addInitScript(() => {
-    const ran = (what: string) => () => {
-      ;(window as unknown as { __xss?: string[] }).__xss ??= []
-      ;(window as unknown as { __xss: string[] }).__xss.push(what)
-    }
-    Object.assign(window, { alert: ran('alert'), confirm: ran('confirm'), prompt: ran('prompt') })
-  })
+  const { dialogs, ran } = await watchForScripts(page)
   await page.goto(`${process.env.E2E_BASE_URL}/harness.html?c=richText`)
   await expect(page.locator('body[data-rich-text-settled="true"]')).toBeAttached()
   const report = await page.evaluate(
@@ -27,7 +17,7 @@ test('no payload of the corpus runs or leaves an unsafe part in Chromium', async
     if (await box.isVisible()) await box.hover()
   }
   // A payload that ran has called one of the dialogs or set `__xss` itself.
-  expect(await page.evaluate(() => (window as unknown as { __xss?: unknown }).__xss ?? [])).toEqual([])
+  expect(await ran()).toEqual([])
   expect(dialogs).toEqual([])
   expect(page.url()).toContain('/harness.html')
 })

@@ -3,7 +3,7 @@ import { companyScoped, num, pageOf, signedInOnly, text } from '../fields'
 import { demoNews, demoNotices, type StoredNews, type StoredNotice } from '../seed/news'
 import { fail, ok, type HandlerTable } from '../types'
 import { nowText } from './order-data'
-import { holdsRight, memberOf, memberView } from './org-data'
+import { holdsRight, memberOf, memberView, nicknameOf } from './org-data'
 
 /** The permission code that publishes notices. */
 export const NOTICE_RIGHT = 10
@@ -13,9 +13,6 @@ const TICKER_SIZE = 5
 export const newsTable = (db: Db, origin: string) =>
   seededTable<StoredNews>(db, 'news', () => demoNews(db, origin))
 export const noticeTable = (db: Db) => seededTable<StoredNotice>(db, 'notices', demoNotices)
-
-const nicknameOf = (db: Db, uid: number, companyId: number) =>
-  memberOf(db, uid, companyId)?.nickname ?? db.users.find((u) => u.id === uid)?.nickname ?? ''
 
 function listedNotice(db: Db, notice: StoredNotice) {
   const { home: _home, uid, ...fields } = notice

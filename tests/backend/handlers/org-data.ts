@@ -39,3 +39,7 @@ export function holdsRight(db: Db, userId: number, companyId: number, code: numb
   if (!member) return false
   return member.type === 0 || memberView(db, member).role_arr.includes(code)
 }
+
+/** How a user is named in a company: their member record's nickname, else their account's. */
+export const nicknameOf = (db: Db, userId: number, companyId: number) =>
+  memberOf(db, userId, companyId)?.nickname ?? db.users.find((u) => u.id === userId)?.nickname ?? ''

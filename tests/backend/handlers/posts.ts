@@ -3,7 +3,7 @@ import { companyScoped, isWebUrl, num, pageOf, removeWhere, signedInOnly, text }
 import { demoPostReplies, demoPosts, type StoredPost, type StoredPostReply } from '../seed/posts'
 import { fail, ok, type HandlerTable } from '../types'
 import { nowText } from './order-data'
-import { holdsRight, memberOf } from './org-data'
+import { holdsRight, memberOf, nicknameOf } from './org-data'
 
 /** The permission code that manages posts (pin, unpin, delete anyone's). */
 export const POST_RIGHT = 11
@@ -13,9 +13,6 @@ const MAX_PICTURES = 9
 export const postTable = (db: Db, origin: string) =>
   seededTable<StoredPost>(db, 'posts', () => demoPosts(db, origin))
 export const postReplyTable = (db: Db) => seededTable<StoredPostReply>(db, 'postReplies', demoPostReplies)
-
-const nicknameOf = (db: Db, uid: number, companyId: number) =>
-  memberOf(db, uid, companyId)?.nickname ?? db.users.find((u) => u.id === uid)?.nickname ?? ''
 
 /** A post as the list sends it: pinned as `order` 1, the author's name and avatar from the member record. */
 function listedPost(db: Db, post: StoredPost) {
