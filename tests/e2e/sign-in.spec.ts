@@ -429,8 +429,13 @@ test.describe('session procedures', () => {
     })
     expect(switched).toBe(true)
     await expect.poll(() => im.signedIn(page)).toEqual(['8:1'])
-    // The relaunched home tab loads its feed on its own; the switch's requests are the rest.
-    const feed = ['/user/getDynamicList', '/user/getReplyList']
+    // The relaunched home tab loads its feed, banners and notices on its own; the switch's requests are the rest.
+    const feed = [
+      '/user/getDynamicList',
+      '/user/getReplyList',
+      '/company/getBannerList',
+      '/user/indexNoticeList',
+    ]
     expect(backend.log.filter((r) => !feed.includes(r.path)).map((r) => [r.path, r.body])).toEqual([
       ['/company/getUserCompany', {}],
       ['/user/getUserInfo', { company_id: 8 }],
