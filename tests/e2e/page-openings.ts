@@ -69,6 +69,14 @@ export const usualQueries: Readonly<Record<string, Query>> = {
   'pages/contact/contactAdd': { pageType: 'createGroup' },
   'pages/message/messageSearch': { pageType: 'search' },
   'pages/flow/add_flow': { pageType: 'add' },
+  'pages/noteBook/noteBookDet': {
+    item: JSON.stringify({
+      id: 353,
+      title: '门店走访',
+      content: '周三走访湖滨店和新街口店，带上新一期陈列手册，拍照上传到任务。',
+      create_time: '2026-03-04 10:12:00',
+    }),
+  },
 }
 
 /**

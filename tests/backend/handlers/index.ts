@@ -19,6 +19,7 @@ import { flowStepHandlers } from './flow-steps'
 import { orderListHandlers } from './order-lists'
 import { orderFlowHandlers } from './order-flow'
 import { membershipHandlers } from './membership'
+import { notebookHandlers } from './notebook'
 
 /** Every endpoint the fake back-end answers. Area modules add their own tables here. */
 export const handlers: HandlerTable = {
@@ -42,4 +43,5 @@ export const handlers: HandlerTable = {
   ...postHandlers,
   ...orderingHandlers,
   ...newsHandlers,
+  ...notebookHandlers,
 }
