@@ -57,6 +57,8 @@ export const usualQueries: Readonly<Record<string, Query>> = {
   'pages/user/productAttribute2': { pageType: 'pro' },
   'pages/test/test': { pageType: 'pro' },
   'pages/user/replaceMobile': { mobile: '13800000000' },
+  'pages/brandCreation/brand': { type: 'add', pageType: '1' },
+  'pages/brandCreation/authentication': { id: '7', auth: '1', type: 'edit' },
   'pages/user/userCreateProp': { id: '601', title: '春季门店POP', pageType: 'pop', isEdit: '1' },
   'pages/user/permissions': { pageType: 'power' },
   'pages/user/powers': { type: 'edit', name: '店长', id: '551' },

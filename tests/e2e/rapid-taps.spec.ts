@@ -87,6 +87,39 @@ const rows: Row[] = [
       return form.getByTestId('mobile-submit')
     },
   },
+  {
+    name: '确认 (brand editor)',
+    endpoint: '/company/editCompany',
+    open: async (app, backend) => {
+      const logo = encodeURIComponent(`${backend.bucketUrl}/demo/logo.png`)
+      await openSignedIn(
+        app,
+        backend,
+        `pages/brandCreation/brand?pageType=1&type=edit&id=8&title=x&logo_img=${logo}`,
+      )
+      return app.top('pages/brandCreation/brand').getByTestId('brand-confirm')
+    },
+  },
+  {
+    name: '保存 (certification)',
+    endpoint: '/company/addCompanyAuth',
+    open: async (app, backend) => {
+      await openSignedIn(app, backend, 'pages/brandCreation/authentication?id=7&auth=1&type=edit')
+      const form = app.top('pages/brandCreation/authentication')
+      await expect(form.getByTestId('form-company_name')).not.toHaveValue('')
+      return form.getByTestId('wtit-right')
+    },
+  },
+  {
+    name: '确认 (brand deletion)',
+    endpoint: '/company/delCompany',
+    open: async (app, backend) => {
+      await openSignedIn(app, backend, 'pages/brandCreation/brandList')
+      const list = app.top('pages/brandCreation/brandList')
+      await list.getByTestId('brand-row').filter({ hasText: '第二品牌' }).getByTestId('brand-delete').click()
+      return list.getByTestId('confirm').getByRole('button', { name: '确认' })
+    },
+  },
 ]
 
 test.describe('ten rapid taps on a sending button', () => {

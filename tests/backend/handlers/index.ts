@@ -20,6 +20,7 @@ import { orderListHandlers } from './order-lists'
 import { orderFlowHandlers } from './order-flow'
 import { membershipHandlers } from './membership'
 import { notebookHandlers } from './notebook'
+import { companyHandlers } from './companies'
 
 /** Every endpoint the fake back-end answers. Area modules add their own tables here. */
 export const handlers: HandlerTable = {
@@ -40,6 +41,7 @@ export const handlers: HandlerTable = {
   ...orderListHandlers,
   ...orderFlowHandlers,
   ...membershipHandlers,
+  ...companyHandlers,
   ...postHandlers,
   ...orderingHandlers,
   ...newsHandlers,

@@ -1,6 +1,7 @@
 import { changePhones } from '@/common/api'
-import { reportRequestFailure, toastMessage } from '@/common/session'
-import { isOk, navigateBack } from '@/kit'
+import { pageCall } from '@/common/page-call'
+import { toastMessage } from '@/common/session'
+import { navigateBack } from '@/kit'
 import { smsFormProblem } from '@/pages/login/parts/account-form'
 
 /** The mobile-change form, sent whole with the SMS request and the change: `type` 3 names the purpose. */
@@ -26,16 +27,7 @@ export async function submitMobileChange(form: MobileChangeForm): Promise<boolea
     toastMessage(problem)
     return false
   }
-  try {
-    const reply = await changePhones({ ...form })
-    if (!isOk(reply)) {
-      toastMessage(reply?.msg)
-      return false
-    }
-  } catch (error) {
-    reportRequestFailure(error)
-    return false
-  }
+  if (!(await pageCall(() => changePhones({ ...form }))).ok) return false
   toastMessage('手机号码修改成功！')
   navigateBack()
   return true
