@@ -34,7 +34,8 @@ export function linkLevels<R extends LinkedRow, N1, N2>(
     if (row.top_id !== 0) continue
     const node = make.one(row)
     level1.push(node)
-    keepParent(parents1, row, { node })
+    if (keeps(parents1.get(row.product_coding_id)?.row, row))
+      parents1.set(row.product_coding_id, { row, node })
   }
   const parents2 = new Map<number, { row: R; node: N2; top: N1 }>()
   const deeper: R[] = []
@@ -46,7 +47,8 @@ export function linkLevels<R extends LinkedRow, N1, N2>(
       continue
     }
     const node = make.two(row, parent.node)
-    keepParent(parents2, row, { node, top: parent.node })
+    if (keeps(parents2.get(row.product_coding_id)?.row, row))
+      parents2.set(row.product_coding_id, { row, node, top: parent.node })
   }
   if (make.three) {
     for (const row of deeper) {
@@ -57,12 +59,7 @@ export function linkLevels<R extends LinkedRow, N1, N2>(
   return level1
 }
 
-function keepParent<R extends LinkedRow, E extends object>(
-  parents: Map<number, E & { row: R }>,
-  row: R,
-  entry: E,
-) {
-  const kept = parents.get(row.product_coding_id)
-  if (!kept || (kept.row.delete === REMOVED && row.delete !== REMOVED))
-    parents.set(row.product_coding_id, { ...entry, row })
+/** Whether `row` becomes its coding's parent instead of the one kept: the first, unless a present row follows a removed one. */
+function keeps(kept: LinkedRow | undefined, row: LinkedRow): boolean {
+  return !kept || (kept.delete === REMOVED && row.delete !== REMOVED)
 }
