@@ -32,10 +32,13 @@ async function openSettled(app: AppDriver, page: Page, route: string, backend?: 
 }
 
 async function expectAccessible(app: AppDriver, page: Page, route: { path: string; title: string }) {
-  // The page frame draws one main landmark per page, named by the page's title.
+  // The page frame draws one main landmark per page, named by the page's title: the one its title
+  // bar shows (a page may set its own), else the route's.
   const main = app.top(route.path).getByRole('main')
   await expect(main).toHaveCount(1)
-  if (route.title) await expect(main).toHaveAccessibleName(route.title)
+  const bar = app.top(route.path).getByTestId('titlebar-title')
+  const title = (await bar.count()) ? await bar.textContent() : route.title
+  if (title) await expect(main).toHaveAccessibleName(title)
   expect(await axeFaults(page)).toEqual([])
 }
 

@@ -81,3 +81,32 @@ export function peerMessages(page: Page, userID: string, conversationID: string)
     { userID, conversationID },
   )
 }
+
+/** Makes the next call of `method` on any client of the world fail. */
+export function failNext(page: Page, method: string, message = `${method} failed`) {
+  return page.evaluate(
+    ({ method, message }) =>
+      (globalThis as unknown as Bridge).__QV_IM__.failNext(
+        method as Parameters<ImWorld['failNext']>[0],
+        message,
+      ),
+    { method, message },
+  )
+}
+
+/** How often the app's own client has called `method` so far. */
+export function callCount(page: Page, method: string) {
+  return page.evaluate(
+    (method) =>
+      (globalThis as unknown as Bridge).__QV_IM__
+        .callsOf(method as keyof ImClient)
+        .filter((c) => c.client === 1).length,
+    method,
+  )
+}
+
+/** The route of a chat screen, with its query as the openers pass it. */
+export function chatRoute(id: string, name: string, type: 'C2C' | 'GROUP') {
+  const query = new URLSearchParams({ id, name, type })
+  return `pages/message/messageInfo?${query}`
+}

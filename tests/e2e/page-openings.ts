@@ -70,6 +70,7 @@ export const usualQueries: Readonly<Record<string, Query>> = {
   'pages/user/batch': { task_id: '602', pageType: 'prop', selType: 'prop', imglist: '[]' },
   'pages/contact/contactAdd': { pageType: 'createGroup' },
   'pages/message/messageSearch': { pageType: 'search' },
+  'pages/message/messageInfo': { id: '7:2', name: '王小明', type: 'C2C' },
   'pages/flow/add_flow': { pageType: 'add' },
   'pages/noteBook/noteBookDet': {
     item: JSON.stringify({

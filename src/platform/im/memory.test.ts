@@ -263,6 +263,19 @@ describe('work groups', () => {
     ])
   })
 
+  it('resends a message whose sending failed under its own ID, and only once', async () => {
+    const { world, clients } = await signedIn(undefined, '7:88', '7:90')
+    const [me, peer] = clients
+    const message = me.createTextMessage({ to: '7:90', conversationType: 'C2C', payload: { text: 'again' } })
+    world.failNext('sendMessage')
+    await expect(me.sendMessage(message)).rejects.toMatchObject({ name: 'ImError' })
+    expect((await peer.getMessageList({ conversationID: 'C2C7:88' })).data.messageList).toEqual([])
+    await me.resendMessage(message)
+    const received = (await peer.getMessageList({ conversationID: 'C2C7:88' })).data.messageList
+    expect(received.map((m) => [m.ID, m.payload.text])).toEqual([[message.ID, 'again']])
+    await expect(me.resendMessage(message)).rejects.toMatchObject({ code: 2001 })
+  })
+
   it('refuses a message into a group the sender is not in', async () => {
     const { world, clients } = await signedIn(undefined, '7:88')
     const group = world.addGroup({ name: 'other', ownerID: '7:90' })

@@ -524,19 +524,30 @@ export function createImWorld(): ImWorld {
     }
 
     sendMessage(message: ImMessage) {
-      return this.call('sendMessage', [message], () => {
-        if (message?.from !== this.userID)
-          throw new ImError('the message was made by another user', ERR.badArgument)
-        try {
-          progressOf.get(message)?.(1)
-          deliver({ ...toStored(message), from: this.userID, time: 0 })
-        } catch (error) {
-          message.status = 'fail'
-          throw error
-        }
-        message.status = 'success'
-        return { message }
+      return this.call('sendMessage', [message], () => this.deliverOwn(message))
+    }
+
+    resendMessage(message: ImMessage) {
+      return this.call('resendMessage', [message], () => {
+        if (messages.some((m) => m.ID === message?.ID))
+          throw new ImError('the message has been sent already', ERR.badArgument)
+        return this.deliverOwn(message)
       })
+    }
+
+    /** Delivers a message this client built, under its own ID; a failure marks it failed. */
+    private deliverOwn(message: ImMessage) {
+      if (message?.from !== this.userID)
+        throw new ImError('the message was made by another user', ERR.badArgument)
+      try {
+        progressOf.get(message)?.(1)
+        deliver({ ...toStored(message), from: this.userID, time: 0 })
+      } catch (error) {
+        message.status = 'fail'
+        throw error
+      }
+      message.status = 'success'
+      return { message }
     }
 
     createGroup(options: { type: string; name: string; memberList?: { userID: string }[] }) {

@@ -150,6 +150,8 @@ export interface ImClient {
     options: ImMessageOptions<{ file: Blob }> & { onProgress?: (progress: number) => void },
   ): ImMessage
   sendMessage(message: ImMessage): Promise<ImResult<{ message: ImMessage }>>
+  /** Sends again a message whose sending failed; it keeps its `ID`. */
+  resendMessage(message: ImMessage): Promise<ImResult<{ message: ImMessage }>>
   createGroup(options: {
     type: string
     name: string
@@ -194,6 +196,7 @@ export const IM_ASYNC_METHODS: readonly ImAsyncMethod[] = [
   'setMessageRead',
   'deleteMessage',
   'sendMessage',
+  'resendMessage',
   'createGroup',
   'getGroupList',
   'getGroupProfile',

@@ -1,7 +1,7 @@
 import { computed, shallowRef, watch } from 'vue'
 import type { ImClient, ImConversation } from '@/platform'
 import { tim } from '@/common/im-client'
-import { commitIm, useImState, useSession } from '@/kit'
+import { commitIm, useImState, useStore, useSession } from '@/kit'
 import { GROUP_PICTURES, groupRows, singleRows, type ConversationRow } from './conversation-rows'
 
 /**
@@ -10,6 +10,7 @@ import { GROUP_PICTURES, groupRows, singleRows, type ConversationRow } from './c
  * is applied, so a build that finishes late never brings back stale counts or a group left meanwhile.
  */
 export function useConversationList(im: ImClient = tim) {
+  const store = useStore()
   const state = useImState()
   const { contactList, companyInfo } = useSession()
   const singles = shallowRef<ConversationRow[]>([])
@@ -44,7 +45,7 @@ export function useConversationList(im: ImClient = tim) {
     try {
       const answer = await im.getConversationList()
       const list: ImConversation[] = answer.data.conversationList
-      if (Array.isArray(list) && list.length) commitIm('updateConversationList', list)
+      if (Array.isArray(list) && list.length) commitIm('updateConversationList', list, store)
     } catch (error) {
       console.warn('getConversationList error:', error)
     }
