@@ -1,27 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent } from 'vue'
-import { mount } from '@vue/test-utils'
 import { createImWorld } from '@/platform/im/memory'
 import type { ImClient, ImMessage } from '@/platform'
-import { storeKey } from '@/kit'
 import { createAppStore } from '@/store'
 import { useChat } from './useChat'
+import { withStore } from './with-store'
 
 async function setUp(im?: ImClient) {
   const world = createImWorld()
   const client = im ?? world.client()
   if (!im) await client.login({ userID: '7:1', userSig: 'sig' })
   const store = createAppStore()
-  let chat!: ReturnType<typeof useChat>
-  mount(
-    defineComponent({
-      setup() {
-        chat = useChat(client)
-        return () => null
-      },
-    }),
-    { global: { plugins: [[store, storeKey]] } },
-  )
+  const chat = withStore(store, () => useChat(client))
   chat.open('7:2', 'C2C')
   return { world, client, store, chat }
 }

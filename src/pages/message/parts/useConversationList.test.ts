@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, nextTick } from 'vue'
-import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { TYPES, type ImClient, type ImConversation } from '@/platform'
-import { storeKey } from '@/kit'
 import { createAppStore } from '@/store'
 import { useConversationList } from './useConversationList'
+import { withStore } from './with-store'
 
 const company = { id: 7, title: '演示品牌' }
 const contacts = [2, 3].map((uid) => ({
@@ -45,17 +44,7 @@ function setUp(im: ImClient) {
   const store = createAppStore()
   void store.dispatch('user/setCompanyInfo', company)
   void store.dispatch('user/setContactList', contacts)
-  let list!: ReturnType<typeof useConversationList>
-  mount(
-    defineComponent({
-      setup() {
-        list = useConversationList(im)
-        return () => null
-      },
-    }),
-    { global: { plugins: [[store, storeKey]] } },
-  )
-  return { store, list }
+  return { store, list: withStore(store, () => useConversationList(im)) }
 }
 
 const settle = async () => {
