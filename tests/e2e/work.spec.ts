@@ -136,6 +136,8 @@ test.describe('work page', () => {
     await expect(cards(app, 3)).toHaveCount(30)
 
     backend.script('/order/orderList', { body: { code: 5000, msg: '系统繁忙', data: null } })
+    // Past the paging throttle's 300 ms since page 1 was asked for.
+    await page.waitForTimeout(350)
     await scrollToBottom(app, 3)
     await expect.poll(() => bodies(backend, '/order/orderList').length).toBe(2)
     await expect(cards(app, 3)).toHaveCount(30)
@@ -170,6 +172,7 @@ test.describe('work page', () => {
     await expect(app.top(WORK).getByTestId('tab-row')).toHaveAttribute('data-tab', '3')
     await expect(cards(app, 3)).toHaveCount(30)
     await expect(tabList(app, 3)).toBeInViewport()
+    await page.waitForTimeout(350)
     await scrollToBottom(app, 3)
     await expect(cards(app, 3)).toHaveCount(44)
     await swipe(page, app, 3, 1)
