@@ -20,7 +20,10 @@ const top = (page: Page) =>
 const posted = (backend: Backend, path: string) =>
   backend.log.filter((r) => r.path === path).map((r) => r.body as Record<string, unknown>)
 
-/** Opens the card of the work page's tab that carries the text. */
+/**
+ * Opens the card of the work page's tab that carries the text, by a tap on its remark line: that
+ * line lies under the tap area of the card's site button, so the tap goes where it is drawn.
+ */
 async function openCard(app: AppDriver, tab: number, text: string) {
   await app
     .top(WORK)
@@ -28,7 +31,7 @@ async function openCard(app: AppDriver, tab: number, text: string) {
     .getByTestId('work-card')
     .filter({ hasText: text })
     .getByTestId('work-card-mark')
-    .click()
+    .click({ force: true })
   await app.expectTop(DETAIL)
 }
 

@@ -86,7 +86,8 @@ test.describe('work page', () => {
     expect((await app.storage()).currentTab).toBe('3')
 
     // A card opened: the back-end hears of it, then the detail opens; returning finds tab 3 again.
-    await cards(app, 3).first().getByTestId('work-card-mark').click()
+    // Its remark line lies under the card's tap area: the tap goes where the line is drawn.
+    await cards(app, 3).first().getByTestId('work-card-mark').click({ force: true })
     await expect.poll(async () => (await stack(page)).at(-1)?.route).toBe('pages/work/workDetail')
     const detail = (await stack(page)).at(-1)!.query
     expect(lastBody(backend, '/order/approval')).toEqual({ id: 301 })

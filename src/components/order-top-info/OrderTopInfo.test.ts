@@ -35,9 +35,10 @@ describe('order header', () => {
     expect(header.get('[data-testid="order-top-site"]').text()).toBe('')
   })
 
+  // The address line's button spreads its tap area over the whole header (drawn by CSS).
   it('reports the address id when tapped', async () => {
     const header = mount(OrderTopInfo, { props: { obj: picked } })
-    await header.trigger('click')
+    await header.get('button[data-testid="order-top-site"]').trigger('click')
     expect(header.emitted('todetail')).toEqual([[12]])
   })
 

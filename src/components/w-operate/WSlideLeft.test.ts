@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { enableAutoUnmount, mount, type VueWrapper } from '@vue/test-utils'
+import { enableAutoUnmount, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, reactive } from 'vue'
 import WSlideLeft from './WSlideLeft.vue'
 import type { SlideRowState } from './slide'
@@ -108,5 +108,36 @@ describe('swipe row', () => {
     await nextTick()
     expect(first.attributes('style')).toContain('left: -100px')
     expect(second.attributes('style') ?? '').not.toContain('-100px')
+  })
+
+  describe('by keyboard', () => {
+    const button = (wrapper: VueWrapper, id: string) => wrapper.get(`[data-testid="slide-${id}"]`)
+    const focusOut = (from: Pick<DOMWrapper<Element>, 'element'>, to: Element | null) =>
+      from.element.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: to }))
+
+    it.each([
+      ['"删除"', 'delete', 'cancel'],
+      ['"取消"', 'cancel', 'delete'],
+    ])('focus on %s opens the row; focus leaving both buttons closes it', async (_name, id, other) => {
+      const wrapper = row()
+      await button(wrapper, id).trigger('focusin')
+      expect(left(wrapper)).toContain('left: -100px')
+      // Moving between the two buttons keeps it open.
+      focusOut(button(wrapper, id), button(wrapper, other).element)
+      await nextTick()
+      expect(left(wrapper)).toContain('left: -100px')
+      focusOut(button(wrapper, id), null)
+      await nextTick()
+      expect(left(wrapper)).toContain('left: 0px')
+    })
+
+    it('the buttons of a row that cannot slide are not offered', () => {
+      const wrapper = row({ delBtnWidth: 0 })
+      const buttons = wrapper.get('[data-testid="slide-delete"]').element.parentElement!
+      expect(buttons.hasAttribute('inert')).toBe(true)
+      expect(row().get('[data-testid="slide-delete"]').element.parentElement!.hasAttribute('inert')).toBe(
+        false,
+      )
+    })
   })
 })

@@ -175,9 +175,10 @@ describe('card events', () => {
     ['2', approval()],
     ['3', approval({ status: 2 })],
     ['4', order({ status: 2 })],
-  ])('a tap elsewhere on a kind-%s card opens it with the row and the kind', async (kind, row) => {
+  ])('the face of a kind-%s card opens it with the row and the kind', async (kind, row) => {
+    // The site's button spreads its tap area over the card (drawn by CSS).
     const view = card(row, kind)
-    await find(view, 'work-card-mark').trigger('click')
+    await find(view, 'work-card-site').trigger('click')
     expect(view.emitted('todetail')).toEqual([[row, kind]])
   })
 })
