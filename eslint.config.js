@@ -21,6 +21,26 @@ const browserFence = {
   ],
 }
 
+// Elements the keyboard cannot reach and screen readers do not offer as controls: a tap on one of
+// them is lost to both. Tappable things are buttons or links (src/pages/README.md, accessibility).
+const staticElements = [
+  ...'div span p img svg i em strong b small label ul ol li dl dt dd'.split(' '),
+  ...'table thead tbody tr td th section article header footer aside nav figure figcaption'.split(' '),
+  ...'h1 h2 h3 h4 h5 h6'.split(' '),
+  // The phone container's text-like tags, should one reach a template.
+  ...'text view image'.split(' '),
+]
+const tapsOnStaticElements = {
+  'vue/no-restricted-syntax': [
+    'error',
+    {
+      selector: `VElement[rawName=/^(${staticElements.join('|')})$/] > VStartTag > VAttribute[directive=true][key.name.name='on'][key.argument.name=/^(click|tap)$/]`,
+      message:
+        'A tap target must be a <button type="button"> (or a link) with a name, for the keyboard and screen readers: see src/pages/README.md.',
+    },
+  ],
+}
+
 const KIT = 'Use the page kit (@/kit): see src/pages/README.md.'
 
 // What pages and components must not import: the store, the request function and raw storage or
@@ -152,6 +172,10 @@ export default tseslint.config(
     // Server and user HTML is shown only through the rich-text view, which sanitises it.
     files: ['src/**/*.vue'],
     rules: { 'vue/no-v-html': 'error' },
+  },
+  {
+    files: ['src/**/*.vue'],
+    rules: tapsOnStaticElements,
   },
   {
     files: ['src/pages/**'],
