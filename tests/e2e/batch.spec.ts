@@ -160,7 +160,8 @@ test.describe('batch approval', () => {
     expect(posted(backend, '/order/assignUser')).toEqual([{ id: 402, flow_status: 1, mark: '', uid: 6 }])
     await expect(app.top(BATCH).getByTestId('batch-persons')).toHaveCount(0)
 
-    await card(app, '批量任务1').getByTestId('work-card-mark').click()
+    // The card opens through its site's button, whose tap area covers the card.
+    await card(app, '批量任务1').getByRole('button', { name: '门店1' }).click()
     await app.expectTop(DETAIL)
     await page.goBack()
     await app.expectTop(BATCH)
