@@ -35,19 +35,10 @@ async function signIn(app: AppDriver, backend: Backend) {
 }
 
 /**
- * Task 601 as the main road needs it: its sign row of a fixed size, its light-box picture sized per
- * order, and a second picture (a window in the south with a sticker sized per order).
+ * Task 601 with a second picture (a window in the south with a sticker sized per order) besides its
+ * seeded one (a sign of a fixed size, a light-box picture sized per order).
  */
 function prepareTask(backend: Backend) {
-  const rows = taskTable<StoredTaskRow>(backend.db, 'taskRows')
-  Object.assign(
-    rows.find((r) => r.id === 803)!,
-    { width: '120.00', height: '60.00' },
-  )
-  Object.assign(
-    rows.find((r) => r.id === 804)!,
-    { has_update: true },
-  )
   taskTable<StoredTaskPicture>(backend.db, 'taskPictures').push({
     id: 703,
     task_id: 601,

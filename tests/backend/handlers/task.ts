@@ -97,27 +97,35 @@ function seed(name: TableName): unknown[] {
         picture_id: number,
         product_coding_id: number,
         top_id: number,
-        number = 0,
-        texture_name = '',
-      ) => ({
+        fields: Partial<StoredTaskRow> = {},
+      ): StoredTaskRow => ({
         id,
         picture_id,
         product_coding_id,
         top_id,
-        texture_name,
+        texture_name: '',
         width: '0.00',
         height: '0.00',
-        number,
+        number: 0,
         has_update: false,
+        ...fields,
       })
+      // Every planned POP quantity can be ordered as it stands: the sign has a fixed size, the
+      // light-box picture a size proposed per order (as the demo orders of this task were placed).
       return [
         row(801, 701, 401, 0),
-        row(802, 701, 411, 401, 0, 'PVC'),
-        row(803, 701, 412, 401, 2, '亚克力'),
-        row(804, 701, 421, 411, 3, 'KT板'),
+        row(802, 701, 411, 401, { texture_name: 'PVC' }),
+        row(803, 701, 412, 401, { number: 2, texture_name: '亚克力', width: '120.00', height: '60.00' }),
+        row(804, 701, 421, 411, {
+          number: 3,
+          texture_name: 'KT板',
+          width: '80.00',
+          height: '40.00',
+          has_update: true,
+        }),
         row(805, 702, 451, 0),
-        row(806, 702, 461, 451, 1),
-      ] satisfies StoredTaskRow[]
+        row(806, 702, 461, 451, { number: 1 }),
+      ]
     }
   }
 }
