@@ -274,8 +274,29 @@ async function asWaiting(page: Page, app: AppDriver, mobile: string) {
   await openFromHome(page, app, `${WORK}?currentTab=1`)
 }
 
+type SentRow = { name: string; number?: number; width?: unknown; height?: unknown }
+
+/** What each placed order asked for: per picture, its rows with a quantity. */
+const orderedLines = (backend: Backend) =>
+  backend
+    .requests('/order/createOrder')
+    .map((request) =>
+      (request.body as { task_data: { data: SentRow[] }[] }).task_data.map((picture) =>
+        picture.data
+          .filter((row) => (row.number ?? 0) > 0)
+          .map((row) => `${row.name} ${row.number} ${row.width}x${row.height}`),
+      ),
+    )
+
+/** The planned quantities of the task, one more poster and the free PVC row. */
+const ROAD_ORDER = [
+  ['灯箱画面 2 60x30', 'PVC 3 10x20'],
+  ['灯箱画面 2 60x30', '海报画面 2 100x50'],
+]
+
 /** The orders of a task, oldest first. */
-const ordersOf = (backend: Backend, task: string) => orderTable(backend.db).filter((o) => o.task_name === task)
+const ordersOf = (backend: Backend, task: string) =>
+  orderTable(backend.db).filter((o) => o.task_name === task)
 
 test('the whole road: set-up, an order through its flow, a reorder and a batch approval', async ({
   app,
@@ -303,6 +324,7 @@ test('the whole road: set-up, an order through its flow, a reorder and a batch a
   await expect(card(app, '秋季橱窗换新').getByTestId('work-card-reject')).toHaveText('结束')
   await pass(page, app, '秋季橱窗换新')
   await expect(app.toast()).toHaveText('已通过！')
+  expect(orderedLines(backend)).toEqual([ROAD_ORDER])
   const [first] = ordersOf(backend, '秋季橱窗换新')
   expect(first.status).toBe(2)
 
@@ -327,6 +349,7 @@ test('the whole road: set-up, an order through its flow, a reorder and a batch a
   await app.top(CONFIRM).getByTestId('confirm-submit').click()
   await app.expectTop(WORK)
   expect(ordersOf(backend, '秋季橱窗换新')).toHaveLength(2)
+  expect(orderedLines(backend)).toEqual([ROAD_ORDER, ROAD_ORDER])
 
   await asWaiting(page, app, MEMBER)
   await app.top(WORK).getByTestId('work-batch').click()
