@@ -1,12 +1,10 @@
 import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { pageUrl } from '../../src/platform/query'
 import { failingFaults } from '../a11y/faults'
-import type { Backend } from '../backend/server'
 import { builtRoutes } from './built-routes'
-import { signedOutPages, usualQueries } from './page-openings'
+import { signedOutPages } from './page-openings'
+import { openSettled } from './open-route'
 import { refuseLocation } from './permissions'
-import { openSignedIn } from './signed-in'
 import { test, expect, type AppDriver } from './fixtures'
 
 // Every route with a page, so that a page is checked from the day it leaves the pending list.
@@ -17,18 +15,6 @@ async function axeFaults(page: Page) {
   // Legacy mode runs in the page itself: the app has no frames, and it saves opening a blank page.
   const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze()
   return failingFaults(results.violations)
-}
-
-/**
- * Opens the route with its usual query (signed in to the demo account when a `backend` is given)
- * and waits until its page has loaded what it shows.
- */
-async function openSettled(app: AppDriver, page: Page, route: string, backend?: Backend) {
-  const url = pageUrl(route, usualQueries[route])
-  await (backend ? openSignedIn(app, backend, url) : app.open({ route: url }))
-  await app.expectTop(route)
-  await expect(app.top(route).locator('[data-placeholder]')).toHaveCount(0)
-  await page.waitForLoadState('networkidle')
 }
 
 async function expectAccessible(app: AppDriver, page: Page, route: { path: string; title: string }) {

@@ -83,6 +83,12 @@ export const usualQueries: Readonly<Record<string, Query>> = {
 }
 
 /**
+ * The account that usually opens a page the demo account (the company's creator) does not see, by
+ * mobile number. Every other signed-in page is opened as the demo account.
+ */
+export const openedBy: Readonly<Record<string, string>> = {}
+
+/**
  * Pages a signed-out user opens. Every other page is opened signed in to the demo account,
  * since the app shows it only after sign-in.
  */
