@@ -60,6 +60,13 @@ const DEMO_PICTURES: [string, number[]][] = [
   ['徐家汇店', []],
 ]
 
+// Album 502's pictures: shop fronts, as they are before a new sign goes up.
+const SHOP_FRONTS: [string, number[]][] = [
+  ['南京东路门头', [311, 321]],
+  ['中山路门头', [312]],
+  ['解放碑门头', []],
+]
+
 /** The album tables, seeded on first use with the demo albums (their pictures stored in the fake bucket). */
 export function albumTables({ db, origin }: Pick<HandlerContext, 'db' | 'origin'>) {
   const albums = seededTable<StoredAlbum>(db, 'albums', () =>
@@ -71,17 +78,21 @@ export function albumTables({ db, origin }: Pick<HandlerContext, 'db' | 'origin'
       img: demoPicture(db, origin, `album-${id}`, name, id),
     })),
   )
-  const entries = seededTable<StoredAlbumEntry>(db, 'albumEntries', () => [
-    ...DEMO_PICTURES.map(([caption, attr_ids], index) => ({
-      id: 521 + index,
+  // Pictures of an album from `firstId` on, each drawn with its caption.
+  const pictures = (albumId: number, firstId: number, list: [string, number[]][], colour: number) =>
+    list.map(([caption, attr_ids], index) => ({
+      id: firstId + index,
       company_id: 7,
-      product_album_id: 501,
+      product_album_id: albumId,
       type: 2 as const,
-      url: demoPicture(db, origin, `picture-${521 + index}`, caption, index + 2),
+      url: demoPicture(db, origin, `picture-${firstId + index}`, caption, colour + index),
       name: '',
       attr_ids,
       create_time: SEED_TIME,
-    })),
+    }))
+  const entries = seededTable<StoredAlbumEntry>(db, 'albumEntries', () => [
+    ...pictures(501, 521, DEMO_PICTURES, 2),
+    ...pictures(502, 531, SHOP_FRONTS, 9),
     ...[
       [561, '陈列指引.pdf', 'application/pdf'],
       [562, '物料清单.xlsx', 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet'],
