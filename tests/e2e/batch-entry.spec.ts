@@ -1,21 +1,14 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { BELOW, EDITOR, openEditor, stack, topQuery } from './task-pages'
+import { BELOW, EDITOR, chooseCoding, openEditor, stack, topQuery } from './task-pages'
 import type { Backend } from '../backend/server'
 
 const BATCH = 'pages/user/batch'
 const photo = fileURLToPath(new URL('../../src/static/empty/no_data.png', import.meta.url))
 
 /** Chooses a coding in batch entry's sheet. */
-async function choose(app: AppDriver, name: string) {
-  const sheet = app.top(BATCH).getByTestId('coding-sheet')
-  await sheet
-    .getByTestId('coding-sheet-line')
-    .filter({ hasText: new RegExp(`^${name}$`) })
-    .click()
-  await expect(sheet).toBeHidden()
-}
+const choose = (app: AppDriver, name: string) => chooseCoding(app, BATCH, name)
 
 /** From the POP task's editor through the album list and album detail to batch entry with three pictures. */
 async function batchFromAlbum(page: Page, app: AppDriver, backend: Backend) {

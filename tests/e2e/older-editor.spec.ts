@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { BELOW, openSignedInOver, stack } from './task-pages'
+import { BELOW, chooseCoding, openSignedInOver, stack } from './task-pages'
 import type { Backend } from '../backend/server'
 
 const OLDER = 'pages/user/userCreatePop'
@@ -13,14 +13,7 @@ async function openOlder(page: Page, app: AppDriver, backend: Backend, query = P
   await expect(app.top(OLDER).getByTestId('editor-picture').first()).toBeVisible()
 }
 
-async function choose(app: AppDriver, name: string) {
-  const sheet = app.top(OLDER).getByTestId('coding-sheet')
-  await sheet
-    .getByTestId('coding-sheet-line')
-    .filter({ hasText: new RegExp(`^${name}$`) })
-    .click()
-  await expect(sheet).toBeHidden()
-}
+const choose = (app: AppDriver, name: string) => chooseCoding(app, OLDER, name)
 
 test.describe('older POP task editor', () => {
   test('a coding added, a quantity changed and a flow picked survive the save and a new opening', async ({

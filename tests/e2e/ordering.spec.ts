@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/db'
+import { DEMO_MOBILE } from '../backend/db'
 import { taskTable, type StoredTaskPicture, type StoredTaskRow } from '../backend/handlers/task'
 import type { Backend } from '../backend/server'
 import { test, expect, type AppDriver } from './fixtures'
+import { submitSignIn } from './signed-in'
 
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'
@@ -26,12 +27,7 @@ const topOptions = (page: Page) =>
 async function signIn(app: AppDriver, backend: Backend) {
   prepareTask(backend)
   await app.open({ route: LOGIN })
-  const login = app.top(LOGIN)
-  await login.getByTestId('login-mobile').fill(DEMO_MOBILE)
-  await login.getByTestId('login-pass').fill(DEMO_PASSWORD)
-  await login.getByTestId('login-agree').check()
-  await login.getByTestId('login-submit').click()
-  await app.expectTop(HOME)
+  await submitSignIn(app, DEMO_MOBILE)
 }
 
 /**

@@ -1,9 +1,10 @@
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../backend/db'
+import { DEMO_MOBILE } from '../backend/db'
 import type { Backend } from '../backend/server'
 import { test, expect, type AppDriver } from './fixtures'
-import type { Bridge } from './task-pages'
+import { submitSignIn } from './signed-in'
+import { chooseCoding, type Bridge } from './task-pages'
 import { orderTable } from '../backend/handlers/order-data'
 
 // The whole road of the product in one walk, signing in and out between the three demo accounts:
@@ -12,7 +13,6 @@ import { orderTable } from '../backend/handlers/order-data'
 // passes the second order in a batch.
 
 const LOGIN = 'pages/login/login'
-const HOME = 'pages/index/index'
 const ME = 'pages/user/user'
 const PLATFORM = 'pages/user/pluponform'
 const CODINGS = 'pages/user/productAttribute'
@@ -35,16 +35,6 @@ const SUPPLIER = '13700000002'
 /** 林志强, an account of the supplier firm (广州美陈制作有限公司) that its supervisor hands orders to. */
 const SUPPLIER_HANDLER = '13912340114'
 const photo = fileURLToPath(new URL('../../src/static/empty/no_data.png', import.meta.url))
-
-/** Signs in on the sign-in page and waits for the home tab. */
-async function signIn(app: AppDriver, mobile: string) {
-  const login = app.top(LOGIN)
-  await login.getByTestId('login-mobile').fill(mobile)
-  await login.getByTestId('login-pass').fill(DEMO_PASSWORD)
-  await login.getByTestId('login-agree').check()
-  await login.getByTestId('login-submit').click()
-  await app.expectTop(HOME)
-}
 
 /** Signs out from the me tab, after its question. */
 async function signOut(page: Page, app: AppDriver) {
@@ -71,16 +61,6 @@ async function pickFiles(page: Page, trigger: Locator, count = 1) {
   const chooser = page.waitForEvent('filechooser')
   await trigger.tap()
   await (await chooser).setFiles(Array.from({ length: count }, () => photo))
-}
-
-/** Chooses a coding by its name in the coding sheet on top. */
-async function choose(app: AppDriver, route: string, name: string) {
-  const sheet = app.top(route).getByTestId('coding-sheet')
-  await sheet
-    .getByTestId('coding-sheet-line')
-    .filter({ hasText: new RegExp(`^${name}$`) })
-    .click()
-  await expect(sheet).toBeHidden()
 }
 
 /** The creator's new POP coding: 道具墙 › 墙面海报 (PVC) › 海报画面 (KT板, 100 x 50). */
@@ -174,11 +154,11 @@ async function buildTask(page: Page, app: AppDriver) {
   const batch = app.top(BATCH)
   await expect(batch.getByTestId('batch-picture')).toHaveCount(2)
   await batch.getByTestId('add-level1').click()
-  await choose(app, BATCH, '门头')
+  await chooseCoding(app, BATCH, '门头')
   await batch.getByTestId('add-level2').click()
-  await choose(app, BATCH, '门头灯箱')
+  await chooseCoding(app, BATCH, '门头灯箱')
   await batch.getByTestId('add-level3').click()
-  await choose(app, BATCH, '灯箱画面')
+  await chooseCoding(app, BATCH, '灯箱画面')
   const screen = batch.locator('[data-testid="batch-heading"] [data-testid="coding-line"]')
   await plus(screen, 2)
   await screen.getByTestId('size-width').fill('60')
@@ -191,11 +171,11 @@ async function buildTask(page: Page, app: AppDriver) {
   // The second picture also gets the new coding, all three levels of it.
   const second = editor.locator('[data-picture="1"]')
   await second.getByTestId('add-level1').click()
-  await choose(app, EDITOR, '道具墙')
+  await chooseCoding(app, EDITOR, '道具墙')
   await second.getByTestId('add-level2').last().click()
-  await choose(app, EDITOR, '墙面海报')
+  await chooseCoding(app, EDITOR, '墙面海报')
   await second.getByTestId('add-level3').last().click()
-  await choose(app, EDITOR, '海报画面')
+  await chooseCoding(app, EDITOR, '海报画面')
   await plus(second.getByTestId('coding-line').filter({ hasText: '海报画面' }), 1)
   await editor.getByTestId('task-save').click()
   await expect(app.toast()).toHaveText('保存成功！')
@@ -270,7 +250,7 @@ async function pass(page: Page, app: AppDriver, task: string) {
 /** Signs out, signs in as another account and opens the waiting tab of the work page. */
 async function asWaiting(page: Page, app: AppDriver, mobile: string) {
   await signOut(page, app)
-  await signIn(app, mobile)
+  await submitSignIn(app, mobile)
   await openFromHome(page, app, `${WORK}?currentTab=1`)
 }
 
@@ -305,7 +285,7 @@ test('the whole road: set-up, an order through its flow, a reorder and a batch a
 }) => {
   test.setTimeout(120_000)
   await app.open({ route: LOGIN })
-  await signIn(app, DEMO_MOBILE)
+  await submitSignIn(app, DEMO_MOBILE)
   await buildCoding(page, app)
   await buildAlbum(page, app)
   await buildTask(page, app)
@@ -330,7 +310,7 @@ test('the whole road: set-up, an order through its flow, a reorder and a batch a
 
   // The creator orders the same again from the ended order, and 王小明 passes it in a batch.
   await signOut(page, app)
-  await signIn(app, DEMO_MOBILE)
+  await submitSignIn(app, DEMO_MOBILE)
   await openFromHome(page, app, `${WORK}?currentTab=3`)
   await app
     .top(WORK)

@@ -68,6 +68,11 @@ export async function signInThroughForm(app: AppDriver, page: Page, mobile = DEM
   await app.open({ route: 'pages/login/login' })
   await app.expectTop('pages/login/login')
   await page.waitForFunction(() => '__QV_SESSION__' in globalThis)
+  await submitSignIn(app, mobile)
+}
+
+/** Fills the sign-in page on top with the account of `mobile`, agrees and signs in; ends on the home tab. */
+export async function submitSignIn(app: AppDriver, mobile: string): Promise<void> {
   const form = app.top('pages/login/login')
   await form.getByTestId('login-mobile').fill(mobile)
   await form.getByTestId('login-pass').fill(DEMO_PASSWORD)

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
-import { BELOW, EDITOR, openEditor, topQuery, type Bridge } from './task-pages'
+import { BELOW, EDITOR, chooseCoding, openEditor, topQuery, type Bridge } from './task-pages'
 import { touchSwipe } from './harness'
 import type { Backend } from '../backend/server'
 import { taskTable, type StoredTaskPicture } from '../backend/handlers/task'
@@ -28,14 +28,7 @@ async function handBack(page: Page, method: string, arg?: unknown) {
 
 const pictureOf = (app: AppDriver, index: number) => app.top(EDITOR).locator(`[data-picture="${index}"]`)
 
-async function chooseInSheet(app: AppDriver, name: string) {
-  const line = app
-    .top(EDITOR)
-    .getByTestId('coding-sheet-line')
-    .filter({ hasText: new RegExp(`^${name}$`) })
-  await line.click()
-  await expect(app.top(EDITOR).getByTestId('coding-sheet')).toBeHidden()
-}
+const chooseInSheet = (app: AppDriver, name: string) => chooseCoding(app, EDITOR, name)
 
 async function swipeDelete(page: Page, row: Locator) {
   // Clear of the fixed save bar.

@@ -54,3 +54,13 @@ export async function openEditor(page: Page, app: AppDriver, backend: Backend, q
   // Loaded: its title-bar button is handled from now on.
   if (loads) await expect(app.top(EDITOR).getByTestId('editor-picture').first()).toBeVisible()
 }
+
+/** Chooses a coding by its name in the coding sheet of the page `route` on top, and waits for it to close. */
+export async function chooseCoding(app: AppDriver, route: string, name: string) {
+  const sheet = app.top(route).getByTestId('coding-sheet')
+  await sheet
+    .getByTestId('coding-sheet-line')
+    .filter({ hasText: new RegExp(`^${name}$`) })
+    .click()
+  await expect(sheet).toBeHidden()
+}
