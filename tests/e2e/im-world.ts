@@ -110,3 +110,15 @@ export function chatRoute(id: string, name: string, type: 'C2C' | 'GROUP') {
   const query = new URLSearchParams({ id, name, type })
   return `pages/message/messageInfo?${query}`
 }
+
+/** Calls an IM method as a signed-in peer and gives its answer's data. */
+export function peerCall(page: Page, userID: string, method: keyof ImClient, ...args: unknown[]) {
+  return page.evaluate(
+    async ({ userID, method, args }) => {
+      const peer = (globalThis as unknown as Bridge).__QV_PEERS__![userID]
+      const call = peer[method] as unknown as (...a: unknown[]) => Promise<{ data: unknown }>
+      return (await call.apply(peer, args)).data
+    },
+    { userID, method, args },
+  )
+}
