@@ -91,4 +91,13 @@ describe('company rows', () => {
     await Promise.resolve()
     expect(rows.rows.value.some((r) => r.statu)).toBe(false)
   })
+
+  it('reselect shows the stored row again after a row was picked', async () => {
+    const { rows } = setUp({ stored: 2 })
+    await rows.load()
+    rows.select(0)
+    expect(rows.selected.value?.id).toBe(7)
+    rows.reselect()
+    expect(rows.selected.value?.id).toBe(9)
+  })
 })

@@ -31,13 +31,15 @@ const appDeps: CompanyRowsDeps = {
  * The user's companies as a company switcher shows them (home and messages tabs): `load()` fetches
  * them, selects the row at the stored index and then marks each row whose company has approvals
  * waiting (`statu`, `num`) as the counts arrive, in any order. A reply without a list keeps the
- * rows shown. Each mark hands the switcher a new list, so it sees the change.
+ * rows shown. Each mark hands the switcher a new list, so it sees the change. `select(index)` shows a
+ * row at once; `reselect()` shows the stored company's row again among the rows shown.
  */
 export function useCompanyRows(deps: CompanyRowsDeps = appDeps): {
   rows: Readonly<Ref<CompanyRow[]>>
   selected: Readonly<Ref<CompanyRow | undefined>>
   load(): Promise<boolean>
   select(index: number): void
+  reselect(): void
 } {
   const rows = shallowRef<CompanyRow[]>([])
   const selected = shallowRef<CompanyRow>()
@@ -82,5 +84,10 @@ export function useCompanyRows(deps: CompanyRowsDeps = appDeps): {
     if (rows.value[index]) selected.value = rows.value[index]
   }
 
-  return { rows, selected, load, select }
+  // Without a request, so a switch that failed for want of a network still shows the right company.
+  function reselect() {
+    select(selectedIndex(deps.selIndex()).index)
+  }
+
+  return { rows, selected, load, select, reselect }
 }

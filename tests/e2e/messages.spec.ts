@@ -114,4 +114,25 @@ test.describe('messages tab', () => {
     await expect(tab.getByTestId('chat-name')).toHaveText(['陈静'])
     await expect(tab.getByTestId('chat-last')).toHaveText(['品牌八的消息'])
   })
+
+  for (const [why, reply, message] of [
+    ['is refused', { body: { code: 5000, msg: '切换失败', data: null } }, '切换失败'],
+    ['gets no reply', { httpStatus: 502, body: '' }, '网络异常，请稍后重试'],
+  ] as const)
+    test(`a company switch that ${why} says so and keeps the company shown`, async ({
+      app,
+      page,
+      backend,
+    }) => {
+      await openWithContacts(app, backend, page, TAB)
+      const tab = app.top(TAB)
+      await expect(tab.getByTestId('sel-company-title')).toHaveText('演示品牌')
+      backend.script('POST /user/getUserInfo', reply)
+      await tab.getByTestId('sel-company').tap()
+      await tab.getByTestId('sel-dropdown-row').nth(1).tap()
+      await expect(app.toast()).toHaveText(message)
+      await expect(tab.getByTestId('sel-company-title')).toHaveText('演示品牌')
+      await expect(page.locator('.qv-loading')).toHaveCount(0)
+      expect((await app.storage()).company_key).toMatchObject({ id: 7 })
+    })
 })
