@@ -124,14 +124,17 @@ const rows: Row[] = [
 
 test.describe('ten rapid taps on a sending button', () => {
   for (const row of rows) {
-    test(`${row.name} sends one request`, async ({ app, backend, page }) => {
+    test(`${row.name} sends one request`, async ({ app, backend }) => {
       const button = await row.open(app, backend)
       backend.script(row.endpoint, { body: { code: 5000, msg: '稍后再试', data: null }, delayMs: SLOW_MS })
       // Ten taps within one second, as a thumb drums them; the reply takes longer than all of them.
-      for (let tap = 0; tap < 10; tap++) {
-        await button.dispatchEvent('click')
-        await page.waitForTimeout(60)
-      }
+      // They run inside the page, so a busy machine cannot stretch them past the reply.
+      await button.evaluate(async (element) => {
+        for (let tap = 0; tap < 10; tap++) {
+          element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+          await new Promise((resolve) => setTimeout(resolve, 60))
+        }
+      })
       await expect(app.toast()).toHaveText('稍后再试')
       expect(backend.requests(row.endpoint)).toHaveLength(1)
     })
