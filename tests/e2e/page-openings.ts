@@ -73,6 +73,7 @@ export const usualQueries: Readonly<Record<string, Query>> = {
   'pages/message/messageInfo': { id: '7:2', name: '王小明', type: 'C2C' },
   'pages/message/messageInfoDet': { title: '王小明', chat_type: 'C2C', id: '7:2' },
   'pages/flow/add_flow': { pageType: 'add' },
+  'pages/user/quotationDetail': { pageType: 'pop', id: '512' },
   'pages/noteBook/noteBookDet': {
     item: JSON.stringify({
       id: 353,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { pullDown as pullList } from './gestures'
 
 type Events = { name: string; args: unknown[] }[]
 
@@ -10,18 +11,7 @@ async function open(page: Page) {
 }
 const events = (page: Page) => page.evaluate(() => (window as unknown as { __events: Events }).__events)
 
-/** A finger pulling down on the list by `dy` px in small steps, then lifting. */
-async function pullDown(page: Page, dy: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const box = (await page.getByTestId('list').boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + 20
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] })
-  await touch('touchStart', y)
-  for (let i = 1; i <= 8; i++) await touch('touchMove', y + (dy * i) / 8)
-  await touch('touchEnd', y + dy)
-}
+const pullDown = (page: Page, dy: number) => pullList(page, page.getByTestId('list'), dy, 8)
 
 test.describe('page services', () => {
   test('a pull past the threshold raises isRefresh once and the header stays until endAfter', async ({

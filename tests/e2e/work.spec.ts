@@ -3,6 +3,7 @@ import { orderTable } from '../backend/handlers/order-data'
 import { extraOrders } from '../backend/seed/orders'
 import type { Backend } from '../backend/server'
 import { test, expect, type AppDriver } from './fixtures'
+import { pullDown as pullList, scrollToEnd, swipeAcross } from './gestures'
 import { openSignedIn } from './signed-in'
 
 const WORK = 'pages/work/work'
@@ -26,38 +27,13 @@ const cards = (app: AppDriver, tab: number) => tabList(app, tab).getByTestId('wo
 const tabButton = (app: AppDriver, title: string) =>
   app.top(WORK).getByTestId('tab-item').filter({ hasText: title })
 
-async function scrollToBottom(app: AppDriver, tab: number) {
-  await tabList(app, tab).evaluate((list) => {
-    list.scrollTop = list.scrollHeight
-    list.dispatchEvent(new Event('scroll'))
-  })
-}
-
-/** A finger pulling the list of a tab down, in small steps, then lifting. */
-async function pullDown(page: Page, app: AppDriver, tab: number) {
-  const cdp = await page.context().newCDPSession(page)
-  const box = (await tabList(app, tab).boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + 30
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: at }] })
-  await touch('touchStart', y)
-  for (let i = 1; i <= 10; i++) await touch('touchMove', y + 16 * i)
-  await touch('touchEnd', y + 160)
-}
-
-/** A finger swiping the current tab's list sideways: -1 to the next tab, 1 to the previous one. */
-async function swipe(page: Page, app: AppDriver, tab: number, direction: -1 | 1) {
-  const cdp = await page.context().newCDPSession(page)
-  const box = (await tabList(app, tab).boundingBox())!
-  const y = box.y + 200
-  const from = direction < 0 ? box.x + box.width - 40 : box.x + 40
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', from)
-  for (let i = 1; i <= 10; i++) await touch('touchMove', from + direction * 30 * i)
-  await touch('touchEnd', from + direction * 300)
-}
+/** The panel that scrolls a tab's list. */
+const panel = (app: AppDriver, tab: number) =>
+  app.top(WORK).locator(`[data-testid="swipe-panel"][data-tab="${tab}"]`)
+const scrollToBottom = (app: AppDriver, tab: number) => scrollToEnd(panel(app, tab))
+const pullDown = (page: Page, app: AppDriver, tab: number) => pullList(page, panel(app, tab))
+const swipe = (page: Page, app: AppDriver, tab: number, direction: -1 | 1) =>
+  swipeAcross(page, panel(app, tab), direction)
 
 const start = { company_id: 7, task_name: '', order_type: '', time: 'desc', page: 1, limit: 30 }
 
@@ -153,7 +129,7 @@ test.describe('work page', () => {
     await page.waitForTimeout(350)
     expect(bodies(backend, '/order/orderList').map((b) => b.page)).toEqual([1, 2, 2, 3])
 
-    await tabList(app, 3).evaluate((list) => (list.scrollTop = 0))
+    await panel(app, 3).evaluate((list) => (list.scrollTop = 0))
     await pullDown(page, app, 3)
     await expect(app.toast()).toHaveText('刷新成功')
     await expect(cards(app, 3)).toHaveCount(30)
@@ -173,6 +149,7 @@ test.describe('work page', () => {
     await expect(app.top(WORK).getByTestId('tab-row')).toHaveAttribute('data-tab', '3')
     await expect(cards(app, 3)).toHaveCount(30)
     await expect(tabList(app, 3)).toBeInViewport()
+    // Reaching the end within 300 ms of the tab's own load asks for nothing.
     await page.waitForTimeout(350)
     await scrollToBottom(app, 3)
     await expect(cards(app, 3)).toHaveCount(44)

@@ -21,6 +21,7 @@ import { orderFlowHandlers } from './order-flow'
 import { membershipHandlers } from './membership'
 import { notebookHandlers } from './notebook'
 import { companyHandlers } from './companies'
+import { quotationHandlers } from './quotation'
 
 /** Every endpoint the fake back-end answers. Area modules add their own tables here. */
 export const handlers: HandlerTable = {
@@ -46,4 +47,5 @@ export const handlers: HandlerTable = {
   ...orderingHandlers,
   ...newsHandlers,
   ...notebookHandlers,
+  ...quotationHandlers,
 }

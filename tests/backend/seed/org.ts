@@ -28,6 +28,23 @@ export const demoGroups = (): StoredGroup[] => [
   { id: 511, company_id: 7, type: 2, name: '广州美陈制作有限公司' },
   { id: 512, company_id: 7, type: 2, name: '上海展示道具厂' },
   { id: 513, company_id: 7, type: 2, name: '深圳快印工坊' },
+  // Firms the company buys from without accounts of their own in the app (yet).
+  ...[
+    '杭州鼎艺广告',
+    '苏州华彩印务',
+    '南京金陵展柜',
+    '北京博雅标识',
+    '成都锦城美陈',
+    '武汉楚天灯箱',
+    '厦门鹭岛亚克力',
+    '青岛海岸展具',
+    '宁波甬江包装',
+    '天津津门喷绘',
+    '重庆山城展览',
+    '西安长安道具',
+    '长沙湘江广告',
+    '合肥徽派印刷',
+  ].map((name, index) => ({ id: 531 + index, company_id: 7, type: 2 as const, name })),
 ]
 
 const CREATED = '2026-01-05 09:00:00'
