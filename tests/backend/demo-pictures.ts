@@ -18,19 +18,46 @@ function storePicture(caption: string, colour: string): string {
   ].join('')
 }
 
+/** A square brand logo: the brand's first character, white on a colour, as SVG. */
+function logoPicture(title: string, colour: string): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">',
+    `<rect width="120" height="120" rx="24" fill="${colour}"/>`,
+    `<text x="60" y="80" font-size="60" text-anchor="middle" fill="#ffffff">${escapeXml([...title][0] ?? '')}</text>`,
+    '</svg>',
+  ].join('')
+}
+
+const colourOf = (seed: number) => PALETTE[Math.abs(seed) % PALETTE.length]
+
+/** Puts an SVG into the fake bucket under "demo/<name>.svg" once and returns its stored URL. */
+function storedSvg(db: Db, origin: string, name: string, svg: () => string): string {
+  const key = `demo/${name}.svg`
+  if (!db.objects.has(key)) db.objects.set(key, { type: 'image/svg+xml', data: Buffer.from(svg()) })
+  return `${origin}/bucket/${key}`
+}
+
 /**
  * Puts a demo picture into the fake bucket under "demo/<name>.svg" and returns its stored URL, so the
  * seeded records of `npm start` show real pictures. `seed` picks the colour.
  */
 export function demoPicture(db: Db, origin: string, name: string, caption: string, seed: number): string {
-  const key = `demo/${name}.svg`
-  if (!db.objects.has(key)) {
-    db.objects.set(key, {
-      type: 'image/svg+xml',
-      data: Buffer.from(storePicture(caption, PALETTE[Math.abs(seed) % PALETTE.length])),
-    })
-  }
-  return `${origin}/bucket/${key}`
+  return storedSvg(db, origin, name, () => storePicture(caption, colourOf(seed)))
+}
+
+/** The seeded brands, which are stored without a logo. */
+const SEEDED_BRANDS = new Set([7, 8])
+
+/**
+ * Gives the seeded brands still without a logo one from the fake bucket, so the company switchers of
+ * `npm start` draw a logo as they do for every brand made in the app (which cannot be saved without).
+ */
+export function giveDemoLogos(db: Db, origin: string): void {
+  for (const company of db.companies)
+    if (SEEDED_BRANDS.has(company.id) && !company.logo_img)
+      company.logo_img = storedSvg(db, origin, `logo-${company.id}`, () =>
+        logoPicture(company.title, colourOf(company.id)),
+      )
 }
 
 /** Where the seeds' pictures point: a bucket that does not exist. */

@@ -11,7 +11,7 @@ export interface Reply {
 
 /**
  * Starts a fake back-end for the calling test file and, before each test, resets it and signs the
- * demo account in. `call` posts JSON with the current token; `signOut` drops it for the next calls;
+ * demo account in. `call` posts JSON with the current token, `get` asks with it; `signOut` drops it for the next calls;
  * `db` gives the data behind it.
  */
 export function useSignedInBackend() {
@@ -44,8 +44,14 @@ export function useSignedInBackend() {
     return (await reply.json()) as Reply
   }
 
+  async function get(path: string): Promise<Reply> {
+    const reply = await fetch(server().apiUrl + path, { headers: token ? { token } : {} })
+    return (await reply.json()) as Reply
+  }
+
   return {
     call,
+    get,
     signOut: () => {
       token = ''
     },

@@ -1,10 +1,12 @@
+import { giveDemoLogos } from '../demo-pictures'
 import { fail, ok, signedOut, type HandlerTable } from '../types'
 import { memberView } from './org-data'
 
 /** The user's companies and member records (sign-in itself is in session.ts). */
 export const accountHandlers: HandlerTable = {
-  'GET /company/getUserCompany': (_request, { db, userId }) => {
+  'GET /company/getUserCompany': (_request, { db, userId, origin }) => {
     if (userId === undefined) return signedOut()
+    giveDemoLogos(db, origin)
     const ids = new Set(db.members.filter((m) => m.uid === userId).map((m) => m.company_id))
     return ok(db.companies.filter((c) => ids.has(c.id)))
   },

@@ -15,6 +15,16 @@ const certification = {
 describe('brand management back-end', () => {
   const backend = useSignedInBackend()
 
+  it('gives the seeded brands a logo the bucket serves; a brand of its own logo keeps it', async () => {
+    backend.db().companies.find((c) => c.id === 8)!.logo_img = LOGO
+    const rows = (await backend.get('/company/getUserCompany')).data as { id: number; logo_img: string }[]
+    const seeded = rows.find((row) => row.id === 7)!.logo_img
+    expect(rows.find((row) => row.id === 8)!.logo_img).toBe(LOGO)
+    const picture = await fetch(seeded)
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
+    expect(await picture.text()).toContain('>演<')
+  })
+
   it('creates a brand its creator manages, with the creator as its member', async () => {
     expect(
       (await backend.call('/company/addCompany', { id: '', title: '新品牌', img: [], logo_img: LOGO })).code,

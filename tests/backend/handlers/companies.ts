@@ -1,5 +1,5 @@
 import { demoMember, seededTable, type Db } from '../db'
-import { demoPicture } from '../demo-pictures'
+import { demoPicture, giveDemoLogos } from '../demo-pictures'
 import { bodyOf, isWebUrl, num, removeWhere, text, type Body } from '../fields'
 import { fail, ok, signedOut, type BackendRequest, type HandlerContext, type HandlerTable } from '../types'
 
@@ -78,8 +78,9 @@ const CERTIFICATION_TEXTS = ['company_name', 'user_name', 'mobile', 'code', 'ind
 
 /** Brand management: the created brands, create, edit, delete, and their certification. */
 export const companyHandlers: HandlerTable = {
-  'GET /company/getCompanyList': (request, { db, userId }) => {
+  'GET /company/getCompanyList': (request, { db, userId, origin }) => {
     if (userId === undefined) return signedOut()
+    giveDemoLogos(db, origin)
     const mine = createdBy(db, userId)
     const rows = db.companies.filter((company) => mine.has(company.id))
     const page = Math.max(1, Math.trunc(num(request.query.page)) || 1)
