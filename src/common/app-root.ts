@@ -37,6 +37,8 @@ export interface AppInstance {
   phoneAuthority(kind: string): Promise<void>
   /** Shows where the user can grant the app's permissions. */
   permissionSetting(): Promise<void>
+  /** The messages tab's badge for a conversation list: the sum of unread counts, none at 0. */
+  updateBadge(list: readonly { unreadCount?: unknown }[] | undefined): void
 }
 
 /** The services the root component works with; tests hand in their own. */
@@ -68,7 +70,6 @@ export interface AppRoot extends AppInstance {
   onReadyStateUpdate(event: ImEvent): void
   onReceiveMessage(event: ImEvent): void
   onConversationListUpdated(event: ImEvent): void
-  updateBadge(list: readonly { unreadCount?: unknown }[] | undefined): void
 }
 
 /** The messages tab's badge text for a conversation list: the unread sum without a cap, or undefined at 0. */

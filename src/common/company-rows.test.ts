@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
-import { selectedIndex, useCompanyRows, type CompanyRowsDeps } from './company-rows'
+import { indexOfCompany, selectedIndex, useCompanyRows, type CompanyRowsDeps } from './company-rows'
 
 const companies = [
   { id: 7, title: '演示品牌' },
@@ -99,5 +99,15 @@ describe('company rows', () => {
     expect(rows.selected.value?.id).toBe(7)
     rows.reselect()
     expect(rows.selected.value?.id).toBe(9)
+  })
+})
+
+describe('a company in a fresh list', () => {
+  it.each<[string, { id: number | string }, number]>([
+    ['by its id', { id: 8 }, 1],
+    ['whose id came as text', { id: '9' }, 2],
+    ['no longer listed', { id: 5 }, -1],
+  ])('is found %s', (_name, company, index) => {
+    expect(indexOfCompany(companies as never, company as never)).toBe(index)
   })
 })

@@ -12,6 +12,14 @@ export function selectedIndex(stored: number | undefined): { index: number; stor
   return stored ? { index: stored, store: false } : { index: 0, store: true }
 }
 
+/**
+ * Where the stored company stands in a fresh company list, found by its id: a list that has shifted
+ * since it was stored (a brand added or removed) leaves the stored index pointing at another company.
+ */
+export function indexOfCompany(companies: readonly CompanyInfo[], company: Pick<CompanyInfo, 'id'>): number {
+  return companies.findIndex((row) => String(row.id) === String(company.id))
+}
+
 /** The services the rows come from; tests hand in their own. */
 export interface CompanyRowsDeps {
   getUserCompanys: typeof getUserCompanys

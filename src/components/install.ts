@@ -20,6 +20,7 @@ export const sharedComponentLoaders = {
   collapseIconItem: () => import('./w-collapse/CollapseIconItem.vue').then((m) => m.default),
   navTab: () => import('./w-navTab/NavTab.vue').then((m) => m.default),
   wSelSearch: () => import('./w-sel-logo/WSelSearch.vue').then((m) => m.default),
+  wSelLogo: () => import('./w-sel-logo/WSelLogo.vue').then((m) => m.default),
   AppList: () => import('./w-app-list/AppList.vue').then((m) => m.default),
   richText: () => import('./rich-text/RichText.vue').then((m) => m.default),
   refresh: () => import('./refresh/Refresh.vue').then((m) => m.default),

@@ -67,3 +67,18 @@ function createDriver(page: Page, backend: Backend): AppDriver {
 }
 
 export { expect }
+
+/** Waits until the back-end has received no request for a while (the pages have loaded what they show). */
+export async function backendQuiet(backend: Backend): Promise<void> {
+  let seen = -1
+  await expect
+    .poll(
+      () => {
+        const same = backend.log.length === seen
+        seen = backend.log.length
+        return same
+      },
+      { intervals: [300] },
+    )
+    .toBe(true)
+}

@@ -60,6 +60,12 @@ const cases: Record<string, KeyCase> = {
       { name: 'tosearch', args: [] },
     ],
   },
+  'the home company switcher lists the companies and takes one': {
+    component: 'wSelLogo',
+    props: { itemArr: companies },
+    presses: ['公司7', '公司9'],
+    events: [{ name: 'subItemClick', args: [2] }],
+  },
   'a tab of the tab row': {
     component: 'navTab',
     props: { tabTitle: ['一', '二', '三'] },

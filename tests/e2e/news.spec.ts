@@ -147,7 +147,8 @@ test.describe('notices', () => {
     page,
     backend,
   }) => {
-    await openSignedIn(app, backend, HOME)
+    // A shop manager, who may not publish notices.
+    await openSignedIn(app, backend, HOME, '13912340105')
     await open(page, `/${LIST}?type=m`)
     await expect(notices(app)).toHaveCount(10)
     // Without the right to publish notices the add button is not offered either.

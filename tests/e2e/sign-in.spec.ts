@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test'
 import { DEMO_MOBILE, DEMO_PASSWORD, demoMember } from '../backend/db'
 import { refuseLocation } from './permissions'
-import type { Backend } from '../backend/server'
-import { test, expect, type AppDriver } from './fixtures'
+import { backendQuiet, test, expect, type AppDriver } from './fixtures'
 
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'
@@ -51,21 +50,6 @@ async function fillForm(app: AppDriver, form: { mobile: string; pass: string; ag
   await top.getByTestId('login-mobile').fill(form.mobile)
   await top.getByTestId('login-pass').fill(form.pass)
   if (form.agree) await top.getByTestId('login-agree').check()
-}
-
-/** Waits until the back-end has received no request for a while. */
-async function quiet(backend: Backend) {
-  let seen = -1
-  await expect
-    .poll(
-      () => {
-        const same = backend.log.length === seen
-        seen = backend.log.length
-        return same
-      },
-      { intervals: [300] },
-    )
-    .toBe(true)
 }
 
 async function signIn(app: AppDriver, page: Page, storage: Record<string, unknown> = {}) {
@@ -387,8 +371,6 @@ test.describe('session procedures', () => {
 
   test('account deletion signs out once the back-end confirms it', async ({ app, page, backend }) => {
     await signIn(app, page)
-    // The home tab's own requests are answered first: once the account is gone they would be refused.
-    await quiet(backend)
     const token = (await app.storage()).token_key
     expect(await endSession(page, 'deleteAccount')).toBe(true)
     const [request] = backend.requests('/api/delUser')
@@ -422,6 +404,7 @@ test.describe('session procedures', () => {
   }) => {
     await signIn(app, page)
     await expect.poll(() => im.signedIn(page)).toEqual(['7:1'])
+    await backendQuiet(backend)
     backend.log.length = 0
     const switched = await page.evaluate(() => {
       const g = globalThis as unknown as Bridges
@@ -429,18 +412,15 @@ test.describe('session procedures', () => {
     })
     expect(switched).toBe(true)
     await expect.poll(() => im.signedIn(page)).toEqual(['8:1'])
-    // The relaunched home tab loads its feed, banners and notices on its own; the switch's requests are the rest.
-    const feed = [
-      '/user/getDynamicList',
-      '/user/getReplyList',
-      '/company/getBannerList',
-      '/user/indexNoticeList',
-    ]
-    expect(backend.log.filter((r) => !feed.includes(r.path)).map((r) => [r.path, r.body])).toEqual([
+    const sent = backend.log.map((r) => [r.path, r.body])
+    // The switch stores the company and its contacts before the tab relaunches and loads for it.
+    expect(sent.slice(0, 4)).toEqual([
       ['/company/getUserCompany', {}],
       ['/user/getUserInfo', { company_id: 8 }],
       ['/mailList/getMailList', { company_id: 8, type: 1 }],
       ['/mailList/getMailList', { company_id: 8, type: 2 }],
+    ])
+    expect(sent.filter(([path]) => path === '/mailList/tencentImAuth')).toEqual([
       ['/mailList/tencentImAuth', { company_id: 8 }],
     ])
     expect(await im.logins(page)).toEqual([

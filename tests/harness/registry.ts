@@ -14,6 +14,7 @@ export const harnessComponents: Record<string, () => Promise<Component | { defau
   collapseItem: () => import('./CollapseProbe.vue'),
   navTab: () => import('./NavTabProbe.vue'),
   wSelSearch: () => import('./SelSearchProbe.vue'),
+  wSelLogo: () => import('./SelLogoProbe.vue'),
   FilterMenu: () => import('./FilterProbe.vue'),
   AppList: () => import('./AppListProbe.vue'),
   productNumEdit: () => import('@/components/product-num-edit/ProductNumEdit.vue'),

@@ -394,6 +394,25 @@ describe('reply rules', () => {
   })
 })
 
+describe('a sign-out reply that comes after its session ended', () => {
+  it.each<[string, string | undefined, string | undefined, boolean]>([
+    ['the session it was sent for is still on: it signs out', 'tok-1', undefined, true],
+    ['the user signed out meanwhile: nothing more happens', undefined, undefined, false],
+    ['the user signed in again meanwhile: the new session stays', 'tok-2', 'tok-2', false],
+  ])('%s', async (_name, storedMeanwhile, tokenAfter, signsOut) => {
+    fetchMock.mockImplementation(async () => {
+      if (storedMeanwhile === undefined) clearStorageSync()
+      else setStorageSync('token_key', storedMeanwhile)
+      return { status: 200, text: async () => body({ code: 4001, msg: '请先登录' }) }
+    })
+    const reply = await request(post)
+    expect(reply).toMatchObject({ code: 4001, msg: '请先登录' })
+    expect(getStorageSync('token_key')).toBe(tokenAfter)
+    expect(toasts()).toEqual(signsOut ? [['请先登录', 3000, 'none']] : [])
+    expect(navigations()).toEqual(signsOut ? [SIGN_IN] : [])
+  })
+})
+
 describe('abandoned results', () => {
   setFlagsFromString('--expose-gc')
   const collectGarbage = runInNewContext('gc') as () => void

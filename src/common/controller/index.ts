@@ -88,12 +88,22 @@ function toast(msg: unknown, duration: number) {
   if (title) showToast({ title, icon: 'none', duration })
 }
 
-/** Applies the reply rules to one decoded body and says how the caller's result ends. */
-function applyReplyRules(body: unknown): Outcome {
+/** The stored token as a request would send it: "" when none is stored or it cannot be sent. */
+function sendableToken(): string {
+  const stored = getStorageSync<unknown>(STORAGE_KEYS.session.token)
+  return isSendableToken(stored) ? stored : ''
+}
+
+/**
+ * Applies the reply rules to one decoded body and says how the caller's result ends. `sentToken`
+ * is the token the request went out with: a sign-out reply for a session that has ended or been
+ * replaced since (the user signed out, or in again) leaves the session now in place alone.
+ */
+function applyReplyRules(body: unknown, sentToken: string): Outcome {
   const code = field(body, 'code')
   const msg = field(body, 'msg')
   // Codes are compared loosely: the back-end sends them as numbers or as text.
-  if (SIGN_OUT_CODES.includes(code)) {
+  if (SIGN_OUT_CODES.includes(code) && sendableToken() === sentToken) {
     signOut()
     toast(msg, TOAST_MS)
     reLaunch(SIGN_IN)
@@ -142,9 +152,8 @@ export function request<T = unknown, S extends v.GenericSchema | undefined = und
   schema?: S,
 ): Promise<ApiResponse<Checked<T, S>>> {
   const data = (record.data ?? {}) as RequestFields
-  const stored = getStorageSync<unknown>(STORAGE_KEYS.session.token)
   // A stored token that no header can carry counts as none.
-  const token = isSendableToken(stored) ? stored : ''
+  const token = sendableToken()
   return new Promise<ApiResponse<Checked<T, S>>>((resolve, reject) => {
     httpRequest({
       url: settings.apiUrl + record.url,
@@ -156,7 +165,7 @@ export function request<T = unknown, S extends v.GenericSchema | undefined = und
       (reply) => {
         let outcome: Outcome
         try {
-          outcome = applyReplyRules(reply.data)
+          outcome = applyReplyRules(reply.data, token)
         } catch (error) {
           reject(error)
           return

@@ -6,8 +6,6 @@ export type HomePost = ListedPost & { isPl: boolean; pl: string }
 
 /** The feed shows the first ten posts of the company; it is not paged. */
 export const FEED_LIMIT = 10
-/** During a company switch the feed asks for up to a hundred. */
-export const SWITCH_FEED_LIMIT = 100
 
 /** The feed request: the company's posts (kind 2). */
 export function feedBody(companyId: number, page: number, limit: number): PostListBody {

@@ -23,11 +23,9 @@ const ADD_BUTTON_DELAY_MS = 1
 
 /** The feed of the stored company, with its actions; see the page for where each is wired. */
 export function useFeed() {
-  /** Posts per load: ten, or a hundred while a company switch reloads the feed. */
-  const limit = shallowRef(FEED_LIMIT)
   const list = usePostList<HomePost>({
     limit: FEED_LIMIT,
-    fetch: ({ page }) => getDynamicLists(feedBody(readSession('companyInfo')?.id ?? 0, page, limit.value)),
+    fetch: ({ page, limit }) => getDynamicLists(feedBody(readSession('companyInfo')?.id ?? 0, page, limit)),
     replyBody: (post) => ({ company_id: post.company_id, id: post.id }),
     decorate: homePost,
     onRefused: (reply) => toastMessage(reply.msg),
@@ -134,10 +132,15 @@ export function useFeed() {
     })
   }
 
+  /** No company, no feed. */
+  function clear() {
+    list.rows.value = []
+  }
+
   return {
     posts,
+    clear,
     loaded: list.loaded,
-    limit,
     showAdd,
     deleting,
     reload,

@@ -4,18 +4,10 @@ import { computed, shallowRef } from 'vue'
 import { getBannerLists, indexNoticeLists } from '@/common/api'
 import type { Banner, Notice } from '@/common/records/news'
 import { isOk, navigateTo } from '@/kit'
+import { latestOnly } from './latest'
 
 /** Banners the carousel cycles through. */
 export const CAROUSEL_SIZE = 5
-
-/** A loader whose answers count only while no later call has been made. */
-function latestOnly() {
-  let last = 0
-  return () => {
-    const mine = ++last
-    return () => mine === last
-  }
-}
 
 /** The banners and ticker notices of the home tab, with the ticker's two ways into the notice list. */
 export function useHomeNews() {

@@ -21,9 +21,10 @@ vi.mock('@/common/api', () => ({
     return api.users[company_id] ?? { code: 5000, msg: '用户不存在', data: null }
   },
   getPutonTheShelf: async () => api.shelf,
+  orderCounts: async () => undefined,
 }))
 
-const { indexOfCompany, membershipBannerSwitch, refreshMeTab } = await import('./me-refresh')
+const { membershipBannerSwitch, refreshMeTab } = await import('./me-refresh')
 
 const ok = (data: unknown): Reply => ({ code: 2000, msg: '', data })
 const company = (id: number, roleArr: string[]): CompanyInfo => ({
@@ -103,10 +104,6 @@ describe('me tab refresh', () => {
     clearStorageSync()
     await refreshMeTab(createAppStore())
     expect(api.calls).toEqual([])
-  })
-
-  it('finds a company whose id came as text', () => {
-    expect(indexOfCompany([A, { ...B, id: '8' as unknown as number }], B)).toBe(1)
   })
 })
 

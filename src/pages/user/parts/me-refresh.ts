@@ -1,14 +1,7 @@
 import { getPutonTheShelf, getUserCompanys, getUserInfos } from '@/common/api'
+import { indexOfCompany } from '@/common/company-rows'
 import { getCompanyRole } from '@/common/role'
 import { isOk, sessionOf, type AppStore, type CompanyInfo } from '@/kit'
-
-/**
- * Where the stored company stands in a fresh company list, found by its id: a list that has shifted
- * since it was stored (a brand added or removed) leaves the stored index pointing at another company.
- */
-export function indexOfCompany(companies: readonly CompanyInfo[], company: CompanyInfo): number {
-  return companies.findIndex((row) => String(row.id) === String(company.id))
-}
 
 async function settle<T>(send: () => Promise<T>): Promise<T | undefined> {
   try {
