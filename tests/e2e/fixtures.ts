@@ -82,3 +82,13 @@ export async function backendQuiet(backend: Backend): Promise<void> {
     )
     .toBe(true)
 }
+
+type PagesBridge = { __QV__: { getCurrentPages(): { route: string; options: Record<string, string> }[] } }
+
+/** The page stack as the app holds it: each page's route and query, the top last. */
+export const pageStack = (page: Page) =>
+  page.evaluate(() =>
+    (globalThis as unknown as PagesBridge).__QV__
+      .getCurrentPages()
+      .map((p) => ({ route: p.route, options: p.options })),
+  )

@@ -1,20 +1,12 @@
 import type { Page } from '@playwright/test'
 import type { Backend } from '../backend/server'
 import { approvalTable, orderCountOf } from '../backend/handlers/order-data'
-import { test, expect, type AppDriver } from './fixtures'
+import { pageStack, test, expect, type AppDriver } from './fixtures'
 import { openSignedIn, signInThroughForm } from './signed-in'
 
 const HOME = 'pages/index/index'
 const LOGIN = 'pages/login/login'
 const NO_COMPANY = 'pages/brandCreation/companyNo'
-
-type Bridge = { __QV__: { getCurrentPages(): { route: string; options: Record<string, string> }[] } }
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Bridge).__QV__
-      .getCurrentPages()
-      .map((p) => ({ route: p.route, options: p.options })),
-  )
 
 const home = (app: AppDriver) => app.top(HOME)
 /** The company each of these requests was sent for, in the order they were sent. */
@@ -72,12 +64,12 @@ test.describe('home tab', () => {
     await signInThroughForm(app, page)
     await home(app).getByTestId('front-panel-cell').nth(1).click()
     await app.expectTop('pages/work/work')
-    expect((await stack(page)).at(-1)).toEqual({ route: 'pages/work/work', options: { currentTab: '1' } })
+    expect((await pageStack(page)).at(-1)).toEqual({ route: 'pages/work/work', options: { currentTab: '1' } })
     await page.goBack()
     await app.expectTop(HOME)
     await home(app).getByTestId('w-navigation-entry').filter({ hasText: '道具下单' }).click()
     await expect
-      .poll(async () => (await stack(page)).at(-1))
+      .poll(async () => (await pageStack(page)).at(-1))
       .toEqual({
         route: 'pages/picBook/picBookList',
         options: { pageType: 'prop', pageStatu: '2', userType: 'system' },
@@ -107,7 +99,7 @@ test.describe('home tab', () => {
 
     await expect(home(app).getByTestId('sel-company-title')).toHaveText('第二品牌')
     await expectLoadedFor(app, backend, 8)
-    expect(await stack(page)).toEqual([{ route: HOME, options: {} }])
+    expect(await pageStack(page)).toEqual([{ route: HOME, options: {} }])
     await expect(home(app).getByTestId('post-card')).toHaveCount(1)
     await expect(home(app).getByTestId('w-notice-item')).toHaveText(['第二品牌资料收集'])
     await expect(home(app).getByTestId('w-swiper-slide')).toHaveCount(1)
@@ -156,7 +148,7 @@ test.describe('a user without a company', () => {
     const modal = await openWithoutCompany(app, backend, page)
     await modal.locator('.van-dialog__confirm').click()
     await app.expectTop(NO_COMPANY)
-    expect((await stack(page)).at(-1)).toEqual({ route: NO_COMPANY, options: { id: '' } })
+    expect((await pageStack(page)).at(-1)).toEqual({ route: NO_COMPANY, options: { id: '' } })
   })
 
   test('declining signs out: only the sign-in keys go, and the sign-in page opens', async ({

@@ -1,20 +1,11 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Locator } from '@playwright/test'
 import { SMS_CODE } from '../backend/handlers/session'
-import { test, expect, type AppDriver } from './fixtures'
+import { pageStack, test, expect, type AppDriver } from './fixtures'
 
 const LOGIN = 'pages/login/login'
 const REGISTER = 'pages/login/register'
 const FORGET = 'pages/login/forget'
 const NO_COMPANY = 'pages/brandCreation/companyNo'
-
-type Bridge = { __QV__: { getCurrentPages(): { route: string; options: Record<string, string> }[] } }
-
-const stack = (page: Page) =>
-  page.evaluate(() =>
-    (globalThis as unknown as Bridge).__QV__
-      .getCurrentPages()
-      .map((p) => ({ route: p.route, options: p.options })),
-  )
 
 interface Typed {
   mobile?: string
@@ -64,7 +55,7 @@ test.describe('registration and password reset pages', () => {
       await expect(form.getByTestId('account-submit')).toHaveText(button)
       await form.getByTestId('wtit-left').click()
       await app.expectTop(LOGIN)
-      expect((await stack(page)).map((p) => p.route)).toEqual([LOGIN])
+      expect((await pageStack(page)).map((p) => p.route)).toEqual([LOGIN])
     })
   }
 
@@ -165,7 +156,7 @@ test.describe('registration and password reset pages', () => {
 
     await app.expectTop(NO_COMPANY)
     const created = backend.db.users.find((u) => u.mobile === NEW_MOBILE)!
-    expect((await stack(page)).at(-1)).toEqual({ route: NO_COMPANY, options: { id: String(created.id) } })
+    expect((await pageStack(page)).at(-1)).toEqual({ route: NO_COMPANY, options: { id: String(created.id) } })
     const record = { mobile: NEW_MOBILE, pass: 'newpass1', code: SMS_CODE, password: 'newpass1', type: '1' }
     expect(backend.log.map((r) => [r.path, r.body])).toEqual([
       ['/user/sendMessage', { ...record, pass: '', code: '', password: '' }],
@@ -219,7 +210,7 @@ test.describe('registration and password reset pages', () => {
     await form.getByTestId('account-submit').click()
     await expect(app.toast()).toHaveText('密码修改成功！')
     await app.expectTop(LOGIN)
-    expect((await stack(page)).map((p) => p.route)).toEqual([LOGIN, FORGET, LOGIN])
+    expect((await pageStack(page)).map((p) => p.route)).toEqual([LOGIN, FORGET, LOGIN])
     expect(backend.requests('/user/editPassWord')[0].body).toEqual({
       mobile: '13800000000',
       code: SMS_CODE,

@@ -49,6 +49,22 @@ export function othersWaiting(rows: readonly CompanyRow[] | undefined, selectedC
   return (rows ?? []).some((row) => row.statu === true && String(row.id) !== String(selectedCompanyId))
 }
 
+/** The look of the switcher's dropdown: row height, rows before it scrolls, padding, type and colours. */
+export interface ListStyle {
+  itemHeight: number
+  maxItemCount: number
+  itemPadding: number
+  itemFontSize: number
+  itemTextColor: string
+  bgcolor: string
+}
+
+/** The dropdown's look out of a host's properties, to hand on to the switcher as they are. */
+export function listStyleOf(props: ListStyle): ListStyle {
+  const { itemHeight, maxItemCount, itemPadding, itemFontSize, itemTextColor, bgcolor } = props
+  return { itemHeight, maxItemCount, itemPadding, itemFontSize, itemTextColor, bgcolor }
+}
+
 /** Height of the dropdown in rpx: one row per company, at most `maxItemCount` before it scrolls. */
 export function dropdownHeight(itemHeight: number, rowCount: number, maxItemCount: number): number {
   return itemHeight * Math.min(rowCount, maxItemCount)
