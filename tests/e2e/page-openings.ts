@@ -25,6 +25,8 @@ export const usualQueries: Readonly<Record<string, Query>> = {
     pageType: 'pro',
     img_list: '[]',
   },
+  'pages/picBook/statisticsSearch': { id: '601', pageType: 'pop' },
+  'pages/picBook/statisticsDetail': { task_id: '601', id: '701', pageType: 'pop' },
   'pages/tables/formFile': { title: '2026春季陈列', id: '501', userType: 'user' },
   // The waiting approvals show every kind of card footer.
   'pages/work/work': { currentTab: '1' },

@@ -105,7 +105,14 @@ export type AttrDeleteBody = { company_id: number; id: number; type: Empty }
 /** Sort position of one level-1 row; higher numbers list first. */
 export type SortBody = { id: number; order: number }
 
-export type CodingListBody = { company_id: number; top_id: number; type: CodingType }
+/** One level of codings; some callers also send `name` "" and `id` 0, which narrow nothing. */
+export type CodingListBody = {
+  company_id: number
+  top_id: number
+  type: CodingType
+  name?: string
+  id?: number
+}
 /** Add or edit a POP coding; level-1 rows send the size and material empty. */
 export type PopCodingBody = {
   company_id: number

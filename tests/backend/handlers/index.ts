@@ -22,6 +22,7 @@ import { membershipHandlers } from './membership'
 import { notebookHandlers } from './notebook'
 import { companyHandlers } from './companies'
 import { quotationHandlers } from './quotation'
+import { statisticsHandlers } from './statistics'
 
 /** Every endpoint the fake back-end answers. Area modules add their own tables here. */
 export const handlers: HandlerTable = {
@@ -48,4 +49,5 @@ export const handlers: HandlerTable = {
   ...newsHandlers,
   ...notebookHandlers,
   ...quotationHandlers,
+  ...statisticsHandlers,
 }
