@@ -1,4 +1,6 @@
+import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
+import { failingFaults } from '../a11y/faults'
 import { test, expect, type AppDriver } from './fixtures'
 import { addGroup, failNext, openWithContacts, peerCall, sendAs, signInPeer } from './im-world'
 
@@ -179,5 +181,33 @@ test.describe('conversation details', () => {
     await app.expectTop(DETAILS)
     await expect(details.getByTestId('details-member')).toHaveCount(2)
     expect(await peerCall(page, '7:2', 'getGroupList')).toMatchObject({ groupList: [{ groupID }] })
+  })
+
+  test('the owner’s group screen and each of its dialogs pass the accessibility check', async ({
+    app,
+    page,
+    backend,
+  }) => {
+    const faults = async () =>
+      failingFaults((await new AxeBuilder({ page }).setLegacyMode(true).analyze()).violations)
+    await openWithContacts(app, backend, page, TAB)
+    const groupID = await groupWithMessage(page, '7:1', ['7:2', '7:3'])
+    const details = await openDetails(app, page, 'GROUP' + groupID)
+    await expect(details.getByTestId('details-remove')).toBeVisible()
+    expect(await faults()).toEqual([])
+
+    for (const [opener, name, close] of [
+      ['details-name', '编辑', 'edit-popup-cancel'],
+      ['details-clear', '删除聊天记录', 'confirm'],
+      ['details-report', '举报该用户', 'report-cancel'],
+    ] as const) {
+      await details.getByTestId(opener).tap()
+      const dialog = page.getByRole('dialog', { name })
+      await expect(dialog).toBeVisible()
+      expect(await faults()).toEqual([])
+      const closer = page.getByTestId(close)
+      await (close === 'confirm' ? closer.getByRole('button', { name: '取消' }) : closer).tap()
+      await expect(dialog).toBeHidden()
+    }
   })
 })
