@@ -57,12 +57,16 @@ describe('conversation details', () => {
     expect(details[flag].value).toBe(true)
   })
 
-  it('a pinned single chat shows its switch on when the screen opens again', async () => {
-    const { details } = await setUp('C2C')
-    await details.setPinned(true)
-    details.pinned.value = false
+  it.each([
+    ['a pinned single chat', 'C2C', 'setPinned', 'pinned'],
+    ['a muted group', 'GROUP', 'setMuted', 'muted'],
+  ] as const)('%s shows its switch on when the screen opens again', async (_case, kind, setter, flag) => {
+    const { details } = await setUp(kind)
+    await details[setter](true)
+    details[flag].value = false
     await details.reload()
-    expect(details.pinned.value).toBe(true)
+    await settle()
+    expect(details[flag].value).toBe(true)
   })
 
   it('renames the group with the answer’s name; an empty name is not sent', async () => {
