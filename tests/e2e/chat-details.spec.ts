@@ -140,11 +140,21 @@ test.describe('conversation details', () => {
     await app.expectTop(DETAILS)
   })
 
-  test('a member leaves a group: no remove tile, no rename, "退出群组"', async ({ app, page, backend }) => {
+  test('a member sees no remove tile and no rename, opens a supplier’s detail and leaves with "退出群组"', async ({
+    app,
+    page,
+    backend,
+  }) => {
     await openWithContacts(app, backend, page, TAB)
     const groupID = await groupWithMessage(page, '7:2', ['7:1', '7:3'])
     const details = await openDetails(app, page, 'GROUP' + groupID)
     await expect(details.getByTestId('details-member')).toHaveCount(3)
+    // A supplier account opens its member detail on the supplier side.
+    await details.getByTestId('details-member').filter({ hasText: '供应商李' }).tap()
+    await app.expectTop('pages/contact/contactDetailInfo')
+    expect(await page.evaluate(() => location.hash)).toMatch(/id=3&userType=d/)
+    await page.goBack()
+    await app.expectTop(DETAILS)
     await expect(details.getByTestId('details-remove')).toHaveCount(0)
     await expect(details.getByRole('button', { name: /群昵称/ })).toHaveCount(0)
     await details.getByTestId('details-leave').tap()
