@@ -182,12 +182,27 @@ function shownUrl(picture: StoredTaskPicture, task: StoredTask, { db, origin }: 
   return picture.url
 }
 
+type ListedCoding = ReturnType<typeof listedCoding>
+
+/**
+ * The listed form of the codings by id, each computed on first use: a task of thousands of rows
+ * names the same few dozen codings over and over.
+ */
+function listedCodings(db: Db): (id: number) => ListedCoding | undefined {
+  const codings = new Map(catalogueTable<StoredCoding>(db, 'productCodings').map((c) => [c.id, c]))
+  const listed = new Map<number, ListedCoding | undefined>()
+  return (id) => {
+    if (!listed.has(id)) {
+      const source = codings.get(id)
+      listed.set(id, source && listedCoding(db, source))
+    }
+    return listed.get(id)
+  }
+}
+
 /** A stored row in the read form: the coding's fields joined, the row's own values over them. */
-function readRow(db: Db, row: StoredTaskRow) {
-  const source = catalogueTable<StoredCoding>(db, 'productCodings').find(
-    (c) => c.id === row.product_coding_id,
-  )
-  const listed = source ? listedCoding(db, source) : undefined
+function readRow(codingOf: (id: number) => ListedCoding | undefined, row: StoredTaskRow) {
+  const listed = codingOf(row.product_coding_id)
   return {
     ...(listed ?? { name: '', has_next: 0, next_num: 0 }),
     id: row.id,
@@ -210,10 +225,16 @@ function taskDataInfo(request: BackendRequest, context: HandlerContext) {
   if (!task) return fail('任务不存在')
   const attrFilter = ids(fields.product_attr_id)
   const codingFilter = ids(fields.product_coding_id)
-  const rows = taskTable<StoredTaskRow>(db, 'taskRows')
+  const rowsByPicture = new Map<number, StoredTaskRow[]>()
+  for (const row of taskTable<StoredTaskRow>(db, 'taskRows')) {
+    const rows = rowsByPicture.get(row.picture_id)
+    if (rows) rows.push(row)
+    else rowsByPicture.set(row.picture_id, [row])
+  }
+  const codingOf = listedCodings(db)
   const dataList = taskTable<StoredTaskPicture>(db, 'taskPictures')
     .filter((p) => p.task_id === task.id)
-    .map((p) => ({ picture: p, rows: rows.filter((r) => r.picture_id === p.id) }))
+    .map((p) => ({ picture: p, rows: rowsByPicture.get(p.id) ?? [] }))
     .filter(
       ({ picture }) =>
         attrFilter.length === 0 || picture.product_attr_ids.some((id) => attrFilter.includes(id)),
@@ -230,7 +251,7 @@ function taskDataInfo(request: BackendRequest, context: HandlerContext) {
         : {}),
       mark: picture.mark,
       delete: 2,
-      data: rows.map((r) => readRow(db, r)),
+      data: rows.map((r) => readRow(codingOf, r)),
     }))
   const { top: _top, ...header } = task
   return ok({ ...header, dataList })
