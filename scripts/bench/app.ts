@@ -16,7 +16,8 @@ const SIGN_IN = 'pages/login/login'
 /** The page the navigation cycles open; one route, so the heap after the first cycle already holds its code. */
 const TARGET = 'pages/news/newsDetail'
 
-const active = (route: string) => `[data-page="${route}"][data-active="true"]`
+/** The page of `route` when it is on top. */
+export const active = (route: string) => `[data-page="${route}"][data-active="true"]`
 
 /** A fresh phone-sized context and page; `apiUrl` points the e2e build at the back-end. */
 export async function newPage(
@@ -154,7 +155,55 @@ export interface NavigationFigures {
 type Bridge = {
   navigateTo(url: string): boolean
   navigateBack(delta?: number): boolean
-  pageUrl(path: string, query: Record<string, string>): string
+}
+
+/**
+ * Milliseconds from `navigateTo(url)` on the e2e build's bridge until an element matching `selector`
+ * is in the document and the frame showing it has been painted.
+ */
+export function timedNavigation(page: Page, url: string, selector: string): Promise<number> {
+  return page.evaluate(
+    ({ url, selector }) =>
+      new Promise<number>((resolve, reject) => {
+        const qv = (globalThis as unknown as { __QV__: Bridge }).__QV__
+        const painted = (t0: number) =>
+          // The frame that shows the page is painted before a task queued from its animation frame runs.
+          requestAnimationFrame(() => {
+            const channel = new MessageChannel()
+            channel.port1.onmessage = () => resolve(performance.now() - t0)
+            channel.port2.postMessage(null)
+          })
+        const t0 = performance.now()
+        if (!qv.navigateTo(url)) return reject(new Error(`navigateTo ${url} failed`))
+        if (document.querySelector(selector)) return painted(t0)
+        const observer = new MutationObserver(() => {
+          if (!document.querySelector(selector)) return
+          observer.disconnect()
+          painted(t0)
+        })
+        observer.observe(document, { subtree: true, childList: true, attributes: true })
+      }),
+    { url, selector },
+  )
+}
+
+/** Goes back `delta` pages on the e2e build's bridge. */
+export async function navigateBack(page: Page, delta = 1): Promise<void> {
+  await page.evaluate(
+    (delta) => (globalThis as unknown as { __QV__: Bridge }).__QV__.navigateBack(delta),
+    delta,
+  )
+}
+
+/** A function that reads the page's JS heap in bytes after garbage collection. */
+export async function heapReader(context: BrowserContext, page: Page): Promise<() => Promise<number>> {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('HeapProfiler.enable')
+  return async () => {
+    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    return usedSize
+  }
 }
 
 /**
@@ -172,45 +221,15 @@ export async function navigationCycles(
   await page.goto(baseUrl + '/')
   await page.locator(active(ENTRY)).waitFor({ state: 'visible' })
   await page.waitForFunction(() => '__QV__' in globalThis)
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('HeapProfiler.enable')
-  const heap = async () => {
-    for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
-    return usedSize
-  }
+  const heap = await heapReader(context, page)
 
   const times: number[] = []
   let heapFirst = 0
   let heapMid = 0
   for (let i = 0; i < cycles; i++) {
-    const route = TARGET
-    const time = await page.evaluate(
-      ({ route, selector, id }) =>
-        new Promise<number>((resolve, reject) => {
-          const qv = (globalThis as unknown as { __QV__: Bridge }).__QV__
-          const painted = (t0: number) =>
-            // The frame that shows the page is painted before a task queued from its animation frame runs.
-            requestAnimationFrame(() => {
-              const channel = new MessageChannel()
-              channel.port1.onmessage = () => resolve(performance.now() - t0)
-              channel.port2.postMessage(null)
-            })
-          const t0 = performance.now()
-          if (!qv.navigateTo(qv.pageUrl('/' + route, { id })))
-            return reject(new Error(`navigateTo ${route} failed`))
-          if (document.querySelector(selector)) return painted(t0)
-          const observer = new MutationObserver(() => {
-            if (!document.querySelector(selector)) return
-            observer.disconnect()
-            painted(t0)
-          })
-          observer.observe(document, { subtree: true, childList: true, attributes: true })
-        }),
-      { route, selector: active(route), id: String(i) },
-    )
-    times.push(time)
-    await page.evaluate(() => (globalThis as unknown as { __QV__: Bridge }).__QV__.navigateBack(1))
+    const url = `/${TARGET}?id=${i}`
+    times.push(await timedNavigation(page, url, active(TARGET)))
+    await navigateBack(page)
     await page.locator(active(ENTRY)).waitFor({ state: 'visible' })
     if (i === 0) heapFirst = await heap()
     if (i === Math.floor(cycles / 2) - 1) heapMid = await heap()

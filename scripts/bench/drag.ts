@@ -2,12 +2,11 @@
 // timed in the page with requestAnimationFrame on the e2e build's component harness.
 import type { Browser } from 'playwright-core'
 import { newPage } from './app'
+import { SLOW_FRAME, slowFrames, startFrames, stopFrames } from './frames'
 import type { Figure } from './report'
 
 const ROWS = 200
 const ROW_HEIGHT = 55
-/** A frame that takes longer than this is a dropped one. */
-const SLOW_FRAME = 32
 
 /** Drags the first row into the bottom auto-scroll band, holds it there, then back up, and reports the frames. */
 export async function benchDrag(browser: Browser, e2eUrl: string): Promise<Figure[]> {
@@ -40,16 +39,7 @@ export async function benchDrag(browser: Browser, e2eUrl: string): Promise<Figur
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
 
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean }
-    w.__frames = []
-    w.__recording = true
-    const frame = (t: number) => {
-      w.__frames.push(t)
-      if (w.__recording) requestAnimationFrame(frame)
-    }
-    requestAnimationFrame(frame)
-  })
+  await startFrames(page)
   await touch('touchStart', y0)
   for (let i = 1; i <= 20; i++) {
     await touch('touchMove', y0 + ((bottom - y0) * i) / 20)
@@ -67,22 +57,13 @@ export async function benchDrag(browser: Browser, e2eUrl: string): Promise<Figur
   }
   await page.waitForTimeout(1000)
   await touch('touchEnd', ROW_HEIGHT / 2)
-  const frames = await page.evaluate(() => {
-    const w = window as unknown as { __frames: number[]; __recording: boolean }
-    w.__recording = false
-    return w.__frames
-  })
+  const gaps = await stopFrames(page)
   await context.close()
-
-  const gaps = frames.slice(1).map((t, i) => t - frames[i])
-  const slow = gaps.filter((gap) => gap > SLOW_FRAME)
   return [
-    {
-      label: `drag frames over ${SLOW_FRAME} ms (${ROWS} rows)`,
-      value: slow.length,
-      unit: 'frames',
-      max: 0,
-      detail: `${gaps.length} frames, longest ${Math.max(0, ...gaps).toFixed(1)} ms, auto-scrolled ${Math.round(scrolled)} px`,
-    },
+    slowFrames(
+      `drag frames over ${SLOW_FRAME} ms (${ROWS} rows)`,
+      gaps,
+      `auto-scrolled ${Math.round(scrolled)} px`,
+    ),
   ]
 }

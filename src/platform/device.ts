@@ -16,16 +16,32 @@ function detectPlatform(userAgent: string): PlatformName {
   return 'web'
 }
 
+/**
+ * The window's size, kept until the window is resized: reading it from the window lays the page
+ * out first, which a list drawing hundreds of rows (each asking for its rpx) must not pay per row.
+ */
+let windowSize: { width: number; height: number } | undefined
+
+function currentWindowSize(): { width: number; height: number } {
+  if (typeof window === 'undefined') return { width: 375, height: 667 }
+  if (!windowSize) {
+    windowSize = { width: Math.min(window.innerWidth, 750), height: window.innerHeight }
+    window.addEventListener('resize', () => (windowSize = undefined), { once: true })
+  }
+  return windowSize
+}
+
 /** Platform, status-bar height and window size, read now. */
 export function getSystemInfoSync(): SystemInfo {
   const platform = detectPlatform(typeof navigator === 'undefined' ? '' : navigator.userAgent)
+  const { width, height } = currentWindowSize()
   return {
     platform,
     osName: { ios: 'iOS', android: 'Android', web: 'Web' }[platform],
     // A browser draws no status bar over the page.
     statusBarHeight: 0,
-    windowWidth: typeof window === 'undefined' ? 375 : Math.min(window.innerWidth, 750),
-    windowHeight: typeof window === 'undefined' ? 667 : window.innerHeight,
+    windowWidth: width,
+    windowHeight: height,
   }
 }
 

@@ -13,7 +13,7 @@ export interface SignedInOptions {
 }
 
 /** Storage as sign-in leaves it for the account of `mobile` in the demo company (7); the back-end learns the token. */
-function signedInStorage(backend: Backend, mobile: string): Record<string, unknown> {
+export function signedInStorage(backend: Backend, mobile: string = DEMO_MOBILE): Record<string, unknown> {
   const user = backend.db.users.find((u) => u.mobile === mobile)!
   backend.db.tokens.set(TOKEN, user.id)
   const company = backend.db.companies.find((c) => c.id === 7)!

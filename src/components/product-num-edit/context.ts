@@ -11,6 +11,8 @@ export interface EditorContext {
   openSheet: (level: '1' | '2' | '3', replace: boolean) => void
   /** Opens the material popup for the picture at the index. */
   openMaterials: (picture: number) => void
+  /** A long list draws a picture's rows in the frames after the picture (see `LazyPart`). */
+  deferParts: ComputedRef<boolean>
 }
 
 export const editorKey: InjectionKey<EditorContext> = Symbol('productNumEdit')

@@ -100,3 +100,22 @@ export function readName(picture: EditorPicture, mode: EditorMode): string | und
   const name = picture.image_name || picture.img_name || ''
   return mode.variant === 'A' && !name ? undefined : name
 }
+
+/** Rpx of a picture's own block, and of one coding row or add button below it (a first guess). */
+const PICTURE_BLOCK_RPX = 700
+const ROW_RPX = 92
+
+/** A first guess at the drawn height in rpx of a level-2 row with its level-3 rows and add button. */
+export function groupHeight(row: EditorLevel2): number {
+  return ROW_RPX * (2 + (row.data?.length ?? 0))
+}
+
+/** A first guess at a picture's drawn height in rpx, from the rows of its tree, before it is measured. */
+export function estimatedHeight(picture: EditorPicture | undefined): number {
+  const ones = picture?.datalist ?? []
+  const rows = ones.reduce(
+    (sum, one) => sum + 2 + one.data.reduce((inner, two) => inner + 1 + (two.data?.length ?? 0), 0),
+    1,
+  )
+  return PICTURE_BLOCK_RPX + ROW_RPX * rows
+}

@@ -23,13 +23,13 @@ describe('heavy data of the benchmark', () => {
   it('reads the big task back as 200 pictures with three levels of 50 rows each', async () => {
     const reply = await call('/task/taskDataInfo', { id: HEAVY.taskId, company_id: 7 })
     expect(reply.code).toBe(2000)
-    const task = reply.data as TaskData
-    expect(task.dataList).toHaveLength(HEAVY.pictures)
-    for (const picture of task.dataList) expect(picture.data).toHaveLength(HEAVY_ROWS_PER_PICTURE)
+    const pictures = (reply.data as TaskData).dataList ?? []
+    expect(pictures).toHaveLength(HEAVY.pictures)
+    for (const picture of pictures) expect(picture.data).toHaveLength(HEAVY_ROWS_PER_PICTURE)
     // Every row's coding is known, so the tree has names at every level.
-    const names = task.dataList[0].data.map((row) => row.name)
+    const names = pictures[0].data.map((row) => row.name)
     expect(names.every((name) => name !== '')).toBe(true)
-    expect(task.dataList[0].data.filter((row) => row.top_id === 0)).toHaveLength(HEAVY.shape[0])
+    expect(pictures[0].data.filter((row) => row.top_id === 0)).toHaveLength(HEAVY.shape[0])
   })
 
   it('keeps the earlier order of the same size, made from the big task', async () => {

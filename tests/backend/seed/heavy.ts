@@ -80,7 +80,10 @@ function codingTree(): CodingNode[] {
 
 const walk = (nodes: CodingNode[]): CodingNode[] => nodes.flatMap((node) => [node, ...walk(node.children)])
 
-/** The stored rows of one picture: every coding of the tree once, with a planned quantity on the leaves. */
+/**
+ * The stored rows of one picture: every coding of the tree once, with a planned quantity on the
+ * leaves of a fixed size (those sized per order start at 0, as nobody has measured the store yet).
+ */
 function pictureRows(pictureId: number, tree: CodingNode[], nextRowId: () => number): StoredTaskRow[] {
   return walk(tree).map(({ coding, children }, index) => ({
     id: nextRowId(),
@@ -90,13 +93,14 @@ function pictureRows(pictureId: number, tree: CodingNode[], nextRowId: () => num
     texture_name: '',
     width: coding.width,
     height: coding.height,
-    number: children.length === 0 ? (pictureId + index) % 4 : 0,
+    number: children.length === 0 && coding.width !== '0.00' ? 1 + ((pictureId + index) % 3) : 0,
     has_update: false,
   }))
 }
 
-/** A stored row as an order keeps it. */
+/** A stored row as an order keeps it: every leaf ordered, the rows sized per order with the sizes typed. */
 function orderRow(row: StoredTaskRow, source: StoredCoding, hasNext: boolean): OrderRow {
+  const typed = source.width === '0.00' && !hasNext && source.top_id !== 0
   return {
     task_data_id: row.id,
     product_coding_id: row.product_coding_id,
@@ -104,11 +108,11 @@ function orderRow(row: StoredTaskRow, source: StoredCoding, hasNext: boolean): O
     name: source.name,
     coding_name: source.name,
     texture_name: '',
-    width: row.width,
-    height: row.height,
-    number: row.number || 1,
+    width: typed ? '80' : row.width,
+    height: typed ? '40' : row.height,
+    number: hasNext ? 0 : row.number || 1,
     has_next: hasNext ? 1 : 0,
-    has_update: row.width === '0.00' ? 1 : 0,
+    has_update: typed ? 1 : 0,
   }
 }
 
