@@ -19,13 +19,17 @@ import { benchDrag } from './bench/drag'
 import { benchTaskScreen, TASK_SCREENS } from './bench/editor'
 import { benchPayload } from './bench/payload'
 import { benchWork } from './bench/work'
+import { benchChat } from './bench/chat'
 import { seedHeavyData } from '../tests/backend/seed/heavy'
 import { formatFigure, growthPercent, kB, median, meetsTarget, type Figure } from './bench/report'
 
-// `npm run bench -- heavy` runs the named sections only (shell, drag, task-data, heavy).
-type Section = 'shell' | 'drag' | 'task-data' | 'heavy'
+// `npm run bench -- chat` runs the named sections only (shell, drag, task-data, and the heavy pages:
+// tasks, work, chat, or heavy for all three).
+type Section = 'shell' | 'drag' | 'task-data' | 'tasks' | 'work' | 'chat'
+const HEAVY_PAGES: readonly Section[] = ['tasks', 'work', 'chat']
 const asked = process.argv.slice(2)
-const runs = (section: Section) => asked.length === 0 || asked.includes(section)
+const runs = (section: Section) =>
+  asked.length === 0 || asked.includes(section) || (asked.includes('heavy') && HEAVY_PAGES.includes(section))
 
 const START_RUNS = 5
 const CYCLES = 50
@@ -139,13 +143,15 @@ try {
     for (const line of await benchTaskData()) console.log(line)
   }
 
-  if (runs('heavy')) {
-    console.log('\nHeavy pages: a 200-picture task of three levels, 1,000 orders')
+  if (HEAVY_PAGES.some(runs))
+    console.log('\nHeavy pages: a 200-picture task of three levels, 1,000 orders, 5,000 messages')
+  if (runs('tasks')) {
     for (const screen of TASK_SCREENS)
       for (const figure of await benchTaskScreen(browser, e2e.url, backend, screen)) print(figure)
     for (const figure of await benchPayload(backend)) print(figure)
-    for (const figure of await benchWork(browser, e2e.url, backend)) print(figure)
   }
+  if (runs('work')) for (const figure of await benchWork(browser, e2e.url, backend)) print(figure)
+  if (runs('chat')) for (const figure of await benchChat(browser, e2e.url, backend)) print(figure)
 } finally {
   await browser.close()
   await Promise.all([production.close(), e2e.close(), backend.close()])

@@ -8,17 +8,24 @@ import { active, newPage } from './app'
 /** The page the measured pages are opened over. */
 export const BELOW = 'pages/address/address'
 
-/** A fresh context signed in as the demo account, showing `BELOW` with the bridge ready. */
+/**
+ * A fresh context signed in as the demo account, showing `BELOW` with the bridge ready; `storage`
+ * adds stored keys to the session's (the contact list, ...).
+ */
 export async function signedInPage(
   browser: Browser,
   e2eUrl: string,
   backend: Backend,
+  storage: Record<string, unknown> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const opened = await newPage(browser, backend.apiUrl)
-  await opened.context.addInitScript((storage) => {
-    for (const [key, value] of Object.entries(storage))
-      localStorage.setItem('qv:' + key, JSON.stringify(value))
-  }, signedInStorage(backend))
+  await opened.context.addInitScript(
+    (storage) => {
+      for (const [key, value] of Object.entries(storage))
+        localStorage.setItem('qv:' + key, JSON.stringify(value))
+    },
+    { ...signedInStorage(backend), ...storage },
+  )
   await opened.page.goto(`${e2eUrl}/#/${BELOW}`)
   await opened.page.locator(active(BELOW)).waitFor({ state: 'visible' })
   await opened.page.waitForFunction(() => '__QV__' in globalThis)

@@ -97,6 +97,34 @@ test.describe('chat screen', () => {
     expect(new Set(ids).size).toBe(40)
   })
 
+  test('a long chat draws the rows near the screen only, keeps the reading place and still ends at the newest', async ({
+    app,
+    page,
+    backend,
+  }) => {
+    await openWithContacts(app, backend, page, 'pages/message/message')
+    await sendMany(page, '7:2', '7:1', 120)
+    await app.top('pages/message/message').locator('[data-conversation="C2C7:2"]').tap()
+    const chat = app.top(CHAT)
+    const list = chat.getByTestId('chat-messages')
+    const message = (n: number) =>
+      chat.locator('[data-testid="chat-message"]', { hasText: new RegExp(`第${n}条$`) })
+    await expect(message(120)).toBeInViewport()
+
+    // Each page comes above the message that was first, which stays in view.
+    for (let first = 106; first > 1; first -= 15) {
+      await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }))
+      await expect(message(first - 1)).toHaveCount(1)
+      await expect(message(first)).toBeInViewport()
+    }
+    await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }))
+    await expect(message(1)).toBeInViewport()
+    expect(await chat.getByTestId('chat-message').count()).toBeLessThan(60)
+
+    await sendAs(page, '7:2', '7:1', '最新一条')
+    await expect(chat.locator('[data-testid="chat-message"]', { hasText: '最新一条' })).toBeInViewport()
+  })
+
   test('a refused send shows the failure mark; a resend delivers it', async ({ app, page, backend }) => {
     await openWithContacts(app, backend, page, WANG)
     await signInPeer(page, '7:2')

@@ -2,7 +2,7 @@
 // scrolls it, in a spacer as tall as the whole list, each row measured once drawn. Short lists are
 // drawn whole, as they always were.
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
-import { measureElement, useVirtualizer, type Virtualizer } from '@tanstack/vue-virtual'
+import { elementScroll, measureElement, useVirtualizer, type Virtualizer } from '@tanstack/vue-virtual'
 import { scrollParent } from '@/platform'
 
 export interface WindowedListOptions {
@@ -16,23 +16,48 @@ export interface WindowedListOptions {
   overscan?: number
   /** Something whose change means a new list, whose heights must be measured again. */
   identity?: () => unknown
+  /**
+   * The key of the row at an index, for a list that gains rows at its start (a chat's older
+   * messages): heights stay with their rows. Asked for every row each time one is measured, so it
+   * must be cheap. Without it, rows are keyed by index.
+   */
+  key?: (index: number) => string | number
 }
 
 /** A row to draw: its index in the list and a stable key. */
-export type WindowRow = { index: number; key: number }
+export type WindowRow = { index: number; key: number | string }
 
 /**
- * A row hidden with its page (display none) has no layout box and measures 0: it keeps the height
- * it had, so the list keeps its height and the page its scroll position until it is shown again.
+ * The list moves its own scroll position only to keep rows in place, which must never be animated,
+ * whatever the scrolling element's `scroll-behavior`.
  */
-function keepHeightWhileHidden(
+function scrollAtOnce(
+  offset: number,
+  { adjustments, behavior }: { adjustments?: number; behavior?: ScrollBehavior },
+  instance: Virtualizer<HTMLElement, Element>,
+) {
+  elementScroll(offset, { adjustments, behavior: behavior === 'smooth' ? behavior : 'instant' }, instance)
+}
+
+/**
+ * A row's height. A row drawn again keeps the height it had until the size observer reports it,
+ * before the frame is painted: measuring each as it was drawn laid the page out once per row. A
+ * row drawn for the first time is measured at once, so that the rows below it are placed right in
+ * the frame that shows it. A row hidden with its page (display none) measures 0: it keeps the
+ * height it had, so the list keeps its height and the page its scroll position until it is shown again.
+ */
+function measureRow(
   element: Element,
   entry: ResizeObserverEntry | undefined,
   instance: Virtualizer<HTMLElement, Element>,
 ): number {
-  if (element.getClientRects().length > 0) return measureElement(element, entry, instance)
   const index = instance.indexFromElement(element)
-  return instance.measurementsCache[index]?.size ?? instance.options.estimateSize(index)
+  const known = instance.itemSizeCache.get(instance.options.getItemKey(index))
+  const hidden = entry
+    ? entry.borderBoxSize?.[0]?.blockSize === 0
+    : known !== undefined || element.getClientRects().length === 0
+  if (hidden) return known ?? instance.options.estimateSize(index)
+  return measureElement(element, entry, instance)
 }
 
 /**
@@ -46,9 +71,15 @@ export function useWindowedList(options: WindowedListOptions) {
   /** Where the list starts in the scrolled content: whatever stands above it scrolls too. */
   const margin = ref(0)
   const windowed = computed(() => options.count() >= options.windowFrom)
+  const keyOf = options.key ?? ((index: number) => index)
   // The list asks for every row's guess each time a measurement comes in: each is worked out once.
-  let guesses: number[] = []
-  const estimateSize = (index: number) => (guesses[index] ??= options.estimateSize(index))
+  let guesses = new Map<string | number, number>()
+  const estimateSize = (index: number) => {
+    const key = keyOf(index)
+    let guess = guesses.get(key)
+    if (guess === undefined) guesses.set(key, (guess = options.estimateSize(index)))
+    return guess
+  }
 
   const virtualizer = useVirtualizer(
     computed(() => ({
@@ -57,7 +88,9 @@ export function useWindowedList(options: WindowedListOptions) {
       estimateSize,
       overscan: options.overscan ?? 1,
       scrollMargin: margin.value,
-      measureElement: keepHeightWhileHidden,
+      measureElement: measureRow,
+      scrollToFn: scrollAtOnce,
+      ...(options.key && { getItemKey: options.key }),
     })),
   )
 
@@ -77,7 +110,7 @@ export function useWindowedList(options: WindowedListOptions) {
   onBeforeUnmount(() => scroller.value?.removeEventListener('scroll', placeList))
   if (options.identity)
     watch(options.identity, () => {
-      guesses = []
+      guesses = new Map()
       virtualizer.value.measure()
     })
 
@@ -87,8 +120,10 @@ export function useWindowedList(options: WindowedListOptions) {
     const indexes = windowed.value
       ? virtualizer.value.getVirtualItems().map((item) => item.index)
       : Array.from({ length: options.count() }, (_, index) => index)
-    const same = previous?.length === indexes.length && previous.every((row, i) => row.index === indexes[i])
-    return same ? previous : indexes.map((index) => ({ index, key: index }))
+    const same =
+      previous?.length === indexes.length &&
+      previous.every((row, i) => row.index === indexes[i] && row.key === keyOf(indexes[i]))
+    return same ? previous : indexes.map((index) => ({ index, key: keyOf(index) }))
   })
   const spacer = computed(() =>
     windowed.value ? `height: ${virtualizer.value.getTotalSize()}px; position: relative` : undefined,
@@ -102,9 +137,19 @@ export function useWindowedList(options: WindowedListOptions) {
     if (windowed.value && element instanceof Element) virtualizer.value.measureElement(element)
   }
 
+  /**
+   * Scrolls the row at `index` to the start or the end of the view (at once unless `smooth`), also
+   * while rows on the way are measured; false while the list is drawn whole.
+   */
+  function scrollToRow(index: number, align: 'start' | 'end', smooth = false): boolean {
+    if (!windowed.value) return false
+    virtualizer.value.scrollToIndex(index, { align, behavior: smooth ? 'smooth' : 'auto' })
+    return true
+  }
+
   const listRef = (element: unknown) => {
     root.value = element instanceof HTMLElement ? element : null
   }
 
-  return { listRef, rows, spacer, shift, measure, windowed }
+  return { listRef, rows, spacer, shift, measure, windowed, scrollToRow }
 }

@@ -55,8 +55,10 @@ export function useChat(im: ImClient = tim) {
   const olderLoads = ref(0)
   const sendStates = reactive(new Map<string, SendState>())
   // The store holds the active conversation's messages; another chat screen above may have made its own active.
+  // The store replaces the list on every change and never changes a message in it: the messages are
+  // read as they are, not through the store's proxies, which cost a long chat dearly on every page.
   const messages = computed(() =>
-    (state.currentMessageList as unknown as readonly ImMessage[]).filter(
+    (toRaw(state.currentMessageList) as unknown as readonly ImMessage[]).filter(
       (message) => message.conversationID === activeId.value,
     ),
   )
