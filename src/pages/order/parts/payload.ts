@@ -46,9 +46,13 @@ export type CreateOrderPayload = Omit<CreateOrderBody, 'task_data'> & {
 function orderRow(row: PrunedRow1 | DraftRow2 | DraftRow3 | CustomTextureRow): OrderRow {
   const copy: OrderRow = {}
   const heading = (row as { has_next?: unknown }).has_next === 1
-  for (const [key, value] of Object.entries(row)) {
-    if (STRIPPED.has(key) || (heading && key === 'number')) continue
-    copy[key] = structuredClone(value)
+  // A big task sends some ten thousand rows: read in place, and cloned only where a field holds
+  // an object (most are numbers and strings).
+  const fields = row as unknown as Record<string, unknown>
+  for (const key in fields) {
+    if (!Object.hasOwn(fields, key) || STRIPPED.has(key) || (heading && key === 'number')) continue
+    const value = fields[key]
+    copy[key] = typeof value === 'object' && value !== null ? structuredClone(value) : value
   }
   return copy
 }
