@@ -4,7 +4,7 @@ import { DEMO_MOBILE } from '../backend/db'
 import type { Backend } from '../backend/server'
 import { test, expect, type AppDriver } from './fixtures'
 import { submitSignIn } from './signed-in'
-import { chooseCoding, type Bridge } from './task-pages'
+import { chooseCoding } from './task-pages'
 import { orderTable } from '../backend/handlers/order-data'
 
 // The whole road of the product in one walk, signing in and out between the three demo accounts:
@@ -13,6 +13,7 @@ import { orderTable } from '../backend/handlers/order-data'
 // passes the second order in a batch.
 
 const LOGIN = 'pages/login/login'
+const HOME = 'pages/index/index'
 const ME = 'pages/user/user'
 const PLATFORM = 'pages/user/pluponform'
 const CODINGS = 'pages/user/productAttribute'
@@ -195,7 +196,9 @@ const line = (app: AppDriver, route: string, name: string) =>
  * default address and 王小明 as the first approver.
  */
 async function placeOrder(page: Page, app: AppDriver) {
-  await openFromHome(page, app, `${LIST}?pageType=pop&pageStatu=2&userType=system`)
+  await toTab(page, 0)
+  await app.top(HOME).getByTestId('w-navigation-entry').filter({ hasText: 'POP下单' }).click()
+  await app.expectTop(LIST)
   await app.top(LIST).getByTestId('pic-li').filter({ hasText: '秋季橱窗换新' }).tap()
   await app.expectTop(CREATE)
   const create = app.top(CREATE)
@@ -219,11 +222,11 @@ async function placeOrder(page: Page, app: AppDriver) {
   await app.expectTop(WORK)
 }
 
-/** Opens a page the home tab leads to. */
-async function openFromHome(page: Page, app: AppDriver, url: string) {
+/** Opens the work page's tab through the home tab's order counter: 1 待审批, 3 我的下单. */
+async function workFromHome(page: Page, app: AppDriver, tab: '1' | '3') {
   await toTab(page, 0)
-  await page.evaluate((url) => (globalThis as unknown as Bridge).__QV__.navigateTo(url), '/' + url)
-  await app.expectTop(url.split('?')[0])
+  await app.top(HOME).locator(`[data-testid="front-panel-cell"][data-code="${tab}"]`).click()
+  await app.expectTop(WORK)
 }
 
 /** The card of an order of the task on the waiting tab of the work page. */
@@ -251,7 +254,7 @@ async function pass(page: Page, app: AppDriver, task: string) {
 async function asWaiting(page: Page, app: AppDriver, mobile: string) {
   await signOut(page, app)
   await submitSignIn(app, mobile)
-  await openFromHome(page, app, `${WORK}?currentTab=1`)
+  await workFromHome(page, app, '1')
 }
 
 type SentRow = { name: string; number?: number; width?: unknown; height?: unknown }
@@ -311,7 +314,7 @@ test('the whole road: set-up, an order through its flow, a reorder and a batch a
   // The creator orders the same again from the ended order, and 王小明 passes it in a batch.
   await signOut(page, app)
   await submitSignIn(app, DEMO_MOBILE)
-  await openFromHome(page, app, `${WORK}?currentTab=3`)
+  await workFromHome(page, app, '3')
   await app
     .top(WORK)
     .locator('[data-tab="3"]')
