@@ -30,6 +30,9 @@ const DES_ONE = 'pages/designate/des_one'
 const WORK = 'pages/work/work'
 const DES_TWO = 'pages/designate/des_two'
 const BATCH_APPROVAL = 'pages/work/batchApproval'
+const STATISTICS = 'pages/picBook/statisticsList'
+const STATISTICS_PICTURES = 'pages/picBook/statisticsSearch'
+const STATISTICS_DETAIL = 'pages/picBook/statisticsDetail'
 
 const MEMBER = '13900000001'
 const SUPPLIER = '13700000002'
@@ -257,6 +260,28 @@ async function asWaiting(page: Page, app: AppDriver, mobile: string) {
   await workFromHome(page, app, '1')
 }
 
+/**
+ * The ended road order in the statistics: the task's two pictures with their quantities (the
+ * light-box picture and the free PVC row on the first, both codings on the second); orders carry no
+ * amounts.
+ */
+async function checkStatistics(page: Page, app: AppDriver) {
+  await meRow(page, app, '数据统计')
+  const task = app.top(STATISTICS).getByTestId('statistics-task').filter({ hasText: '秋季橱窗换新' })
+  await expect(task).toContainText('金额：0.00')
+  await task.getByRole('button').click()
+  await app.expectTop(STATISTICS_PICTURES)
+  const pictures = app.top(STATISTICS_PICTURES).getByTestId('statistics-picture')
+  await expect(pictures).toHaveText([/数量：5$/, /数量：4$/])
+  await pictures.first().click()
+  await app.expectTop(STATISTICS_DETAIL)
+  const detail = app.top(STATISTICS_DETAIL)
+  await expect(detail.getByTestId('total-number')).toHaveText('数量：5')
+  // The free row counts in the total and stands as a group of its own.
+  await expect(detail.getByTestId('breakdown-heading')).toHaveText(['门头', 'PVC'])
+  await expect(detail.getByTestId('breakdown-line')).toHaveText([/灯箱画面\s*数量：2/])
+}
+
 type SentRow = { name: string; number?: number; width?: unknown; height?: unknown }
 
 /** What each placed order asked for: per picture, its rows with a quantity. */
@@ -311,9 +336,12 @@ test('the whole road: set-up, an order through its flow, a reorder and a batch a
   const [first] = ordersOf(backend, '秋季橱窗换新')
   expect(first.status).toBe(2)
 
-  // The creator orders the same again from the ended order, and 王小明 passes it in a batch.
+  // The ended order counts in the creator's statistics, picture by picture.
   await signOut(page, app)
   await submitSignIn(app, DEMO_MOBILE)
+  await checkStatistics(page, app)
+
+  // The creator orders the same again from the ended order, and 王小明 passes it in a batch.
   await workFromHome(page, app, '3')
   await app
     .top(WORK)

@@ -11,6 +11,7 @@ import {
 } from './order-data'
 import { flowTable } from './flow'
 import { memberOf } from './org-data'
+import { countCompletedOrder } from './statistics'
 
 /** One step of a flow's chains: the approving position and the members copied on it. */
 export type FlowStep = { role_id: number; copy_id: number[] }
@@ -127,6 +128,12 @@ function close({ step, order }: Decision, flows: string, mark: string, db: Db, e
   addFlowEntry(db, order, step.uid, flows, mark)
 }
 
+/** Completes the order: it counts in the statistics from now on. */
+function complete(db: Db, order: StoredOrder) {
+  order.status = 2
+  countCompletedOrder(db, order)
+}
+
 /** The stage the step hands on to. */
 const nextStage = (step: StoredApproval) => step.next_stage ?? step.stage + 1
 
@@ -134,7 +141,7 @@ const nextStage = (step: StoredApproval) => step.next_stage ?? step.stage + 1
 function pass(db: Db, decision: Decision, mark: string, uids: number[]) {
   close(decision, '通过', mark, db)
   if (decision.step.next_type === 0) {
-    decision.order.status = 2
+    complete(db, decision.order)
     return
   }
   for (const uid of uids) openStep(db, decision.order, nextStage(decision.step), uid)
@@ -218,7 +225,8 @@ export const orderFlowHandlers: HandlerTable = {
     if (mark.trim() === '') return fail('请填写驳回原因')
     const ends = decision.step.is_last === 1
     close(decision, ends ? '结束' : '驳回', mark, db, true)
-    decision.order.status = ends ? 2 : 4
+    if (ends) complete(db, decision.order)
+    else decision.order.status = 4
     return ok(null, '驳回成功')
   }),
 }

@@ -3,7 +3,9 @@ import { shownPicture } from '../demo-pictures'
 import { companyScoped, idList, num, pageOf, signedInOnly, text, type Body } from '../fields'
 import { demoStatistics, type StoredStatisticsPicture, type StoredStatisticsRow } from '../seed/statistics'
 import { fail, ok, type HandlerContext, type HandlerTable } from '../types'
-import { holdsRight } from './org-data'
+import type { StoredOrder } from './order-data'
+import { approvalTable } from './order-data'
+import { groupTable, holdsRight, memberOf } from './org-data'
 import { listedTasks } from './task-list'
 
 /** The permission codes of the POP (type 1) and prop (type 2) statistics. */
@@ -22,6 +24,53 @@ function cents(price: string): number {
   )
 }
 const yuan = (total: number) => (total / 100).toFixed(2)
+
+/** The name of the supplier firm that handled the order: the firm of a supplier account on its steps. */
+function firmOf(db: Db, order: StoredOrder): string {
+  for (const step of approvalTable(db).filter((a) => a.order_id === order.id)) {
+    const member = memberOf(db, step.uid, order.company_id)
+    const firm = member?.type === 2 && groupTable(db).find((g) => g.id === member.group_id)
+    if (firm) return firm.name
+  }
+  return ''
+}
+
+/**
+ * Counts a completed order in the statistics: each of its rows adds its quantity to the same coding
+ * row of its task picture (a free row, coding 0, to the free row of that name). Orders carry no
+ * amounts, so an amount stays what it was.
+ */
+export function countCompletedOrder(db: Db, order: StoredOrder) {
+  const sup_name = firmOf(db, order)
+  for (const item of order.items) {
+    let picture = statisticsTable(db).find(
+      (p) => p.task_id === order.task_id && p.task_album_join_id === item.task_album_join_id,
+    )
+    if (!picture) {
+      picture = {
+        id: db.nextId(),
+        task_id: order.task_id,
+        task_album_join_id: item.task_album_join_id,
+        image_name: item.img_name,
+        url: item.img_url,
+        rows: [],
+      }
+      statisticsTable(db).push(picture)
+    }
+    for (const ordered of item.data) {
+      const same = (row: StoredStatisticsRow) =>
+        row.product_coding_id === ordered.product_coding_id &&
+        (ordered.product_coding_id !== 0 || row.name === ordered.name)
+      let row = picture.rows.find(same)
+      if (!row) {
+        const { product_coding_id, top_id, name } = ordered
+        row = { product_coding_id, top_id, name, number: 0, price: '0.00', sup_name }
+        picture.rows.push(row)
+      }
+      row.number += ordered.number ?? 0
+    }
+  }
+}
 
 const totals = (rows: StoredStatisticsRow[]) => ({
   price: yuan(rows.reduce((sum, row) => sum + cents(row.price), 0)),

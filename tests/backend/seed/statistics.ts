@@ -17,6 +17,8 @@ export interface StoredStatisticsRow {
 export interface StoredStatisticsPicture {
   id: number
   task_id: number
+  /** The task picture, for pictures counted from orders completed since the start. */
+  task_album_join_id?: number
   image_name: string
   url: string
   rows: StoredStatisticsRow[]
