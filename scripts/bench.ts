@@ -21,6 +21,7 @@ import { benchPayload } from './bench/payload'
 import { benchWork } from './bench/work'
 import { benchChat } from './bench/chat'
 import { seedHeavyData } from '../tests/backend/seed/heavy'
+import { signedInStorage } from '../tests/e2e/signed-in'
 import { formatFigure, growthPercent, kB, median, meetsTarget, type Figure } from './bench/report'
 
 // `npm run bench -- chat` runs the named sections only (shell, drag, task-data, and the heavy pages:
@@ -61,10 +62,12 @@ const print = (figure: Figure) => {
 try {
   if (runs('shell')) {
     console.log('App shell (Chromium, 390x844)')
+    const session = signedInStorage(backend)
     // The IM service (the in-memory stand-in here, the service's SDK in a deployment) loads after start-up,
     // in the background: it is not part of what the app needs to show its first page.
     const im = production.filesOf(['src/platform/im/memory.ts', 'src/platform/im/tencent.ts'])
-    const entry = await routeBytes(browser, production.url, '', im)
+    // The entry as a signed-in user opens it: signed out, the home tab hands on to the sign-in page.
+    const entry = await routeBytes(browser, production.url, '', im, session)
     print({
       label: 'entry route JS+CSS gzip',
       value: kB(entry.js + entry.css),
@@ -95,7 +98,7 @@ try {
       max: 100,
       detail: toasts.map((t) => t.toFixed(0)).join(', '),
     })
-    const nav = await navigationCycles(browser, e2e.url, backend.apiUrl, CYCLES)
+    const nav = await navigationCycles(browser, e2e.url, backend.apiUrl, CYCLES, session)
     print({
       label: `navigateTo → painted (median of ${CYCLES})`,
       value: median(nav.times),
@@ -119,7 +122,7 @@ try {
       print(
         heapLine(
           `heap growth over ${CYCLES} cycles`,
-          await navigationCycles(objects, e2e.url, backend.apiUrl, CYCLES),
+          await navigationCycles(objects, e2e.url, backend.apiUrl, CYCLES, session),
           10,
         ),
       )

@@ -19,10 +19,17 @@ const TARGET = 'pages/news/newsDetail'
 /** The page of `route` when it is on top. */
 export const active = (route: string) => `[data-page="${route}"][data-active="true"]`
 
-/** A fresh phone-sized context and page; `apiUrl` points the e2e build at the back-end. */
+/** Stored keys put in place before the app starts (a session, ...), without their "qv:" prefix. */
+export type Stored = Record<string, unknown>
+
+/**
+ * A fresh phone-sized context and page; `apiUrl` points the e2e build at the back-end, `storage`
+ * is in place before the app starts.
+ */
 export async function newPage(
   browser: Browser,
   apiUrl?: string,
+  storage: Stored = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext(PHONE)
   // tsx compiles the functions handed to the page with calls to its `__name` helper, which the page lacks.
@@ -32,6 +39,10 @@ export async function newPage(
       ;(globalThis as { __QV_TEST_SETTINGS__?: object }).__QV_TEST_SETTINGS__ = { apiUrl }
     }, apiUrl)
   }
+  await context.addInitScript((storage) => {
+    for (const [key, value] of Object.entries(storage))
+      localStorage.setItem('qv:' + key, JSON.stringify(value))
+  }, storage)
   return { context, page: await context.newPage() }
 }
 
@@ -44,15 +55,17 @@ export interface RouteBytes {
 
 /**
  * Gzipped bytes of the scripts and style sheets that opening the route loads (hash route, '' = entry);
- * files whose path (e.g. "assets/memory-x1.js") is in `apart` are counted on their own.
+ * files whose path (e.g. "assets/memory-x1.js") is in `apart` are counted on their own. The entry
+ * is opened with `storage` (a session: signed out, the home tab hands on to the sign-in page).
  */
 export async function routeBytes(
   browser: Browser,
   baseUrl: string,
   route: string,
   apart: ReadonlySet<string> = new Set(),
+  storage: Stored = {},
 ): Promise<RouteBytes> {
-  const { context, page } = await newPage(browser)
+  const { context, page } = await newPage(browser, undefined, storage)
   const pending: Promise<void>[] = []
   const total: RouteBytes = { js: 0, css: 0, apart: 0 }
   page.on('response', (response) => {
@@ -216,8 +229,9 @@ export async function navigationCycles(
   baseUrl: string,
   apiUrl: string,
   cycles: number,
+  storage: Stored = {},
 ): Promise<NavigationFigures> {
-  const { context, page } = await newPage(browser, apiUrl)
+  const { context, page } = await newPage(browser, apiUrl, storage)
   await page.goto(baseUrl + '/')
   await page.locator(active(ENTRY)).waitFor({ state: 'visible' })
   await page.waitForFunction(() => '__QV__' in globalThis)

@@ -18,14 +18,7 @@ export async function signedInPage(
   backend: Backend,
   storage: Record<string, unknown> = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
-  const opened = await newPage(browser, backend.apiUrl)
-  await opened.context.addInitScript(
-    (storage) => {
-      for (const [key, value] of Object.entries(storage))
-        localStorage.setItem('qv:' + key, JSON.stringify(value))
-    },
-    { ...signedInStorage(backend), ...storage },
-  )
+  const opened = await newPage(browser, backend.apiUrl, { ...signedInStorage(backend), ...storage })
   await opened.page.goto(`${e2eUrl}/#/${BELOW}`)
   await opened.page.locator(active(BELOW)).waitFor({ state: 'visible' })
   await opened.page.waitForFunction(() => '__QV__' in globalThis)

@@ -15,27 +15,33 @@ const FLING_SPEED = 10_000
 /** The heap is read after this many pages, and after every further such step. */
 const HEAP_STEP = 5
 
-const list = `${active(WORK)} [data-testid="work-list"][data-tab="0"]`
-const cards = `${list} [data-testid="work-card"]`
+/** The first tab's panel, which scrolls its list. */
+const list = `${active(WORK)} [data-testid="swipe-panel"][data-tab="0"]`
+const CARD = '[data-testid="work-card"]'
+const cards = `${list} ${CARD}`
 const cardCount = (page: Page) => page.locator(cards).count()
 
-/** Scrolls the list to its end and waits for the next page to be appended; false when none came. */
+/**
+ * Scrolls the list to its end, again every little while (the list asks for at most one page per
+ * 300 ms), until the next page has been appended; false when none came.
+ */
 async function nextPage(page: Page): Promise<boolean> {
-  const before = await cardCount(page)
-  await page.locator(list).evaluate((box) => {
-    box.scrollTop = box.scrollHeight
-    box.dispatchEvent(new Event('scroll'))
-  })
-  try {
-    await page.waitForFunction(
-      ({ cards, before }) => document.querySelectorAll(cards).length > before,
-      { cards, before },
-      { timeout: 3000 },
-    )
-    return true
-  } catch {
-    return false
-  }
+  return page.locator(list).evaluate(
+    (box, card) =>
+      new Promise<boolean>((resolve) => {
+        const before = box.querySelectorAll(card).length
+        const started = performance.now()
+        const poke = () => {
+          if (box.querySelectorAll(card).length > before) return resolve(true)
+          if (performance.now() - started > 3000) return resolve(false)
+          box.scrollTop = box.scrollHeight
+          box.dispatchEvent(new Event('scroll'))
+          setTimeout(poke, 350)
+        }
+        poke()
+      }),
+    CARD,
+  )
 }
 
 async function openWork(page: Page) {
