@@ -1,6 +1,6 @@
 import type { Db } from '../db'
 import { demoPicture } from '../demo-pictures'
-import { nowText } from '../handlers/order-data'
+import { daysAgo } from './times'
 
 // The demo company's news items with their articles, and its notices (company 7; one of each for
 // company 8). Ids stay below 1000, clear of `db.nextId`.
@@ -26,12 +26,6 @@ export interface StoredNotice {
   content: string
   create_time: string
   home: boolean
-}
-
-const daysAgo = (days: number, hour = 9) => {
-  const date = new Date(Date.now() - days * 86400_000)
-  date.setHours(hour, 30, 0, 0)
-  return nowText(date)
 }
 
 type NewsSeed = [
@@ -127,7 +121,7 @@ export function demoNews(db: Db, origin: string): StoredNews[] {
     title,
     banner: demoPicture(db, origin, `news-${id}`, title, id),
     content: body((n) => demoPicture(db, origin, `news-${id}-${n}`, `${title} ${n}`, id + n)),
-    create_time: daysAgo(days),
+    create_time: daysAgo(days, 9, 30),
   }))
 }
 
@@ -170,7 +164,7 @@ export function demoNotices(): StoredNotice[] {
     uid: index % 3 === 0 ? 11 : 1,
     title,
     content: `${title}。\n请各门店负责人知悉并转达到每位店员，如有问题请在工作群里联系。`,
-    create_time: daysAgo(index * 2 + 1, 10),
+    create_time: daysAgo(index * 2 + 1, 10, 30),
     home: index < 3 || title === '年度优秀店长评选结果',
   }))
   notices.push({
@@ -179,7 +173,7 @@ export function demoNotices(): StoredNotice[] {
     uid: 1,
     title: '第二品牌资料收集',
     content: '请于本周内提交门店资料。',
-    create_time: daysAgo(1),
+    create_time: daysAgo(1, 9, 30),
     home: true,
   })
   return notices

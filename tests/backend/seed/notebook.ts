@@ -1,4 +1,4 @@
-import { nowText } from '../handlers/order-data'
+import { daysAgo } from './times'
 
 // The demo account's notebook in the demo company (7) and one entry of 王小明's, which the demo
 // account never sees. Ids stay below 1000, clear of `db.nextId`.
@@ -11,12 +11,6 @@ export interface StoredNotepad {
   title: string
   content: string
   create_time: string
-}
-
-const daysAgo = (days: number, hour: number) => {
-  const date = new Date(Date.now() - days * 86400_000)
-  date.setHours(hour, 12, 0, 0)
-  return nowText(date)
 }
 
 type NoteSeed = [
@@ -62,5 +56,5 @@ export const demoNotepads = (): StoredNotepad[] =>
     uid,
     title,
     content,
-    create_time: daysAgo(days, hour),
+    create_time: daysAgo(days, hour, 12),
   }))

@@ -1,6 +1,6 @@
 import type { Db } from '../db'
 import { demoPicture } from '../demo-pictures'
-import { nowText } from '../handlers/order-data'
+import { hoursAgo } from './times'
 
 // The demo company's feed (company 7) and a short one for the second company (8). Authors are the
 // demo organisation's people by user id; ids stay below 1000, clear of `db.nextId`.
@@ -25,8 +25,6 @@ export interface StoredPostReply {
   top_id: number
   content: string
 }
-
-const hoursAgo = (hours: number) => nowText(new Date(Date.now() - hours * 3600_000))
 
 type PostSeed = [
   id: number,
