@@ -7,9 +7,9 @@ import { choosePictures, uploadPictures } from '@/common/oss'
 import { batchSaveBody, removeBatchRow, type BatchEntry, type BatchPicture } from '@/common/task-data/batch'
 import { addOne, takeOne } from '@/common/task-data/quantity'
 import { rowAt, type Position } from '@/common/task-data/rows'
+import { pageCall } from '@/common/page-call'
 import { handBack, navigateBack, navigateTo, readSession, useInFlight } from '@/kit'
 import { albumPick } from './task-routes'
-import { accepted } from './reply'
 import { batchQuery, editorDepth, type BatchQuery } from './batch-entry'
 import { LEAVE_AFTER_MS } from './useTaskEditor'
 
@@ -83,9 +83,9 @@ export function useBatchEntry() {
       tree: tree.value,
     })
     showLoading({ title: '保存中...' })
-    const saved = await accepted(saveTaskDatas(body))
+    const saved = await pageCall(() => saveTaskDatas(body))
     hideLoading()
-    if (!saved) return
+    if (!saved.ok) return
     showToast({ title: '保存成功！', icon: 'none', duration: 2000 })
     const depth = editorDepth(query.selType, query.addType)
     handBack('pages/user/batch', 'resdata4', [], depth)

@@ -1,10 +1,10 @@
 import { ref } from 'vue'
 import { getProductCodingLists } from '@/common/api'
+import { pageCall } from '@/common/page-call'
 import type { TaskType } from '@/common/catalogue/types'
 import { tickCodings, type SheetCoding } from '@/common/task-data/ticks'
 import type { CodingNode1 } from '@/common/task-data/types'
 import { codingListBody, type ChoiceTarget } from './coding-choice'
-import { accepted } from './reply'
 
 /**
  * The coding choice sheet as a page drives it: `open` empties the lines and asks for the codings
@@ -31,10 +31,10 @@ export function useCodingChoice(deps: {
     const body = codingListBody(deps.companyId(), deps.codingType(), deps.tree(next), next)
     loading.value = body !== undefined
     if (!body) return
-    const reply = await accepted(getProductCodingLists(body))
+    const reply = await pageCall(() => getProductCodingLists(body))
     if (ticket !== opening) return
     loading.value = false
-    if (!reply || !Array.isArray(reply.data)) return
+    if (!reply.ok || !Array.isArray(reply.data)) return
     list2.value = tickCodings(reply.data, deps.tree(next), next.level)
   }
 

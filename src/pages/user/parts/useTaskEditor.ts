@@ -4,12 +4,12 @@ import { editTasks, getFlowLists, getProductTextureLists, saveTaskDatas, taskDat
 import type { PictureData, ProductTexture } from '@/common/catalogue/types'
 import type { FlowPath } from '@/common/records/flow'
 import { useClickGuard } from '@/common/common'
+import { pageCall } from '@/common/page-call'
 import { NETWORK_FAILURE_MSG, toastMessage } from '@/common/session'
 import { taskSaveBody } from '@/common/task-data/save'
 import { buildTaskTree } from '@/common/task-data/tree'
 import type { TaskData } from '@/common/task-data/types'
 import { handBack, navigateBack, readSession, useInFlight } from '@/kit'
-import { accepted } from './reply'
 import { emptyDraft, flowTitle, headerBody, taskTypeOf, type TaskDraft } from './task-header'
 
 /** How long "保存成功！" shows before the page goes back. */
@@ -59,8 +59,8 @@ export function useTaskEditor(options: TaskEditorOptions) {
   }
 
   async function loadTask(body: { id: number; company_id: number }) {
-    const reply = await accepted(taskDataInfos(body))
-    if (!reply) return
+    const reply = await pageCall(() => taskDataInfos(body))
+    if (!reply.ok) return
     const task = taskOf(reply.data)
     if (!task) return toastMessage(NETWORK_FAILURE_MSG)
     const tree = buildTaskTree(task)
@@ -72,13 +72,13 @@ export function useTaskEditor(options: TaskEditorOptions) {
       flow_path_id: task.flow_path_id,
       objlist: tree.dataList,
     })
-    const flows = await accepted(getFlowLists({ company_id: task.company_id }))
-    draft.flowname = flows ? flowTitle(flows.data, draft.flow_path_id) : ''
+    const flows = await pageCall(() => getFlowLists({ company_id: task.company_id }))
+    draft.flowname = flows.ok ? flowTitle(flows.data, draft.flow_path_id) : ''
   }
 
   async function loadMaterials(body: { id: number; company_id: number }) {
-    const reply = await accepted(getProductTextureLists(body))
-    if (reply && Array.isArray(reply.data)) materials.value = reply.data
+    const reply = await pageCall(() => getProductTextureLists(body))
+    if (reply.ok && Array.isArray(reply.data)) materials.value = reply.data
   }
 
   /** Loads the task and the company's materials side by side; a reload drops unsaved edits. */
@@ -114,9 +114,9 @@ export function useTaskEditor(options: TaskEditorOptions) {
       showToast({ title: '任务名不能为空', icon: 'none', duration: 2000 })
       return
     }
-    if (!(await accepted(editTasks(headerBody(draft, companyId))))) return
+    if (!(await pageCall(() => editTasks(headerBody(draft, companyId)))).ok) return
     const tree = { ...draft, company_id: companyId, dataList: draft.objlist }
-    if (!(await accepted(saveTaskDatas(taskSaveBody(tree, companyId))))) return
+    if (!(await pageCall(() => saveTaskDatas(taskSaveBody(tree, companyId)))).ok) return
     showToast({ title: '保存成功！', icon: 'none', duration: 2000 })
     setTimeout(() => options.afterSave(draft, isEdit.value), LEAVE_AFTER_MS)
   }
