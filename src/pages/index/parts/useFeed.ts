@@ -4,8 +4,9 @@ import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/platform'
 import { delDynamics, getDynamicLists, replyDynamics, topDynamics } from '@/common/api'
 import { usePostList } from '@/common/posts/post-list'
-import { reportRequestFailure, toastMessage } from '@/common/session'
-import { isOk, readSession, useInFlight, type ApiResponse } from '@/kit'
+import { pageCall } from '@/common/page-call'
+import { toastMessage } from '@/common/session'
+import { readSession, useInFlight, type ApiResponse } from '@/kit'
 import {
   commentBody,
   FEED_LIMIT,
@@ -52,14 +53,10 @@ export function useFeed() {
 
   /** Runs an action request: on success its toast and a reload, else the reply's message. */
   async function act(send: () => Promise<ApiResponse<null>>, done: () => void) {
-    try {
-      const reply = await send()
-      if (!isOk(reply)) return toastMessage(reply?.msg)
-      done()
-      await reload()
-    } catch (error) {
-      reportRequestFailure(error)
-    }
+    const result = await pageCall(send)
+    if (!result.ok) return
+    done()
+    await reload()
   }
 
   /**
@@ -120,15 +117,11 @@ export function useFeed() {
     const answering = target.value
     if (!post || !answering || answering.postId !== postId) return
     run(async () => {
-      try {
-        const reply = await replyDynamics(commentBody(answering, post.pl))
-        if (!isOk(reply)) return toastMessage(reply?.msg)
-        showToast({ title: '评论成功', icon: 'none' })
-        post.pl = ''
-        await reload()
-      } catch (error) {
-        reportRequestFailure(error)
-      }
+      const result = await pageCall(() => replyDynamics(commentBody(answering, post.pl)))
+      if (!result.ok) return
+      showToast({ title: '评论成功', icon: 'none' })
+      post.pl = ''
+      await reload()
     })
   }
 

@@ -1,5 +1,6 @@
 import { reactive, ref, toRaw } from 'vue'
 import { createOrders, getAddressLists } from '@/common/api'
+import { pageCall } from '@/common/page-call'
 import { reportRequestFailure, toastMessage } from '@/common/session'
 import { isOk, type Address } from '@/kit'
 import type { DesignatedPerson } from '@/common/records/flow'
@@ -80,15 +81,11 @@ export function useConfirmOrder(session: ConfirmSession, onPlaced: () => void) {
       addressId: address.value.id,
       toUserId: approver.uid,
     })
-    try {
-      const reply = await createOrders(body)
-      if (!isOk(reply)) return toastMessage(reply?.msg)
-      placed = true
-      toastMessage('下单成功！')
-      onPlaced()
-    } catch (failure) {
-      reportRequestFailure(failure)
-    }
+    const result = await pageCall(() => createOrders(body))
+    if (!result.ok) return
+    placed = true
+    toastMessage('下单成功！')
+    onPlaced()
   }
 
   return {

@@ -1,6 +1,7 @@
 import { reactive, shallowRef } from 'vue'
-import { reportRequestFailure, toastMessage } from '@/common/session'
-import { isOk, navigateTo, useInFlight, type HandBackReceiver } from '@/kit'
+import { pageCall } from '@/common/page-call'
+import { toastMessage } from '@/common/session'
+import { navigateTo, useInFlight, type HandBackReceiver } from '@/kit'
 import {
   decide,
   designationOf,
@@ -70,14 +71,10 @@ export function useApproval(host: Exclude<ApprovalHost, 'batch'>, options: Appro
     // A pass with nothing following uses no designee: the held one is dropped once it is sent.
     if (decision.dropsDesignation) held.value = undefined
     guard.run(async () => {
-      try {
-        const reply = await sendDecision(decision)
-        if (!isOk(reply)) return toastMessage(reply?.msg)
-        toastMessage(decision.success)
-        options.decided(record.id)
-      } catch (error) {
-        reportRequestFailure(error)
-      }
+      const result = await pageCall(() => sendDecision(decision))
+      if (!result.ok) return
+      toastMessage(decision.success)
+      options.decided(record.id)
     })
   }
 
