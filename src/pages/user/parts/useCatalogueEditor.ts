@@ -17,6 +17,7 @@ import {
 import { levelOrders } from '@/common/catalogue/levels'
 import type { ProductAttr, ProductCoding } from '@/common/catalogue/types'
 import { useInFlight } from '@/common/in-flight'
+import { pageCall, toastRefusal } from '@/common/page-call'
 import { reportRequestFailure, toastMessage } from '@/common/session'
 import { isOk, type ApiResponse } from '@/kit'
 import {
@@ -79,11 +80,6 @@ function sendName(request: NameRequest): Promise<ApiResponse<null>> {
     case 'delProductCodings':
       return delProductCodings(request.body)
   }
-}
-
-/** A refusal's message, shown as the editor's toasts are. */
-const refused = (reply: ApiResponse<unknown> | undefined) => {
-  if (reply) toastMessage(reply.msg)
 }
 
 /** The editor of one catalogue: rows, open rows, dialogs and every request of the editor. */
@@ -228,8 +224,8 @@ export function useCatalogueEditor(options: CatalogueEditorOptions) {
     const { form, input } = namePopup
     const row = inHand
     nameGuard.run(async () => {
-      const reply = await settle(() => sendName(nameRequest(at.page, form, at.companyId, row, input)))
-      if (!isOk(reply)) return refused(reply)
+      const result = await pageCall(() => sendName(nameRequest(at.page, form, at.companyId, row, input)))
+      if (!result.ok) return
       toastMessage(DONE_TOASTS[form])
       if (form === 'add' && options.remembersOpenRows && at.page !== 'pop') {
         treeOpen.value = true
@@ -247,10 +243,10 @@ export function useCatalogueEditor(options: CatalogueEditorOptions) {
     if ('message' in request) return toastMessage(request.message)
     const adding = request.call === 'addProductCodings'
     popGuard.run(async () => {
-      const reply = await settle(() =>
+      const result = await pageCall(() =>
         adding ? addProductCodings(request.body) : editProductCodings(request.body),
       )
-      if (!isOk(reply)) return refused(reply)
+      if (!result.ok) return
       toastMessage(DONE_TOASTS[adding ? 'add' : 'edit'])
       popPopup.show = false
       await reload()
@@ -280,7 +276,7 @@ export function useCatalogueEditor(options: CatalogueEditorOptions) {
     const replies = await Promise.allSettled(levelOrders(order).map((body) => sort(body)))
     const failed = replies.find((result) => result.status === 'rejected' || !isOk(result.value))
     if (failed?.status === 'rejected') reportRequestFailure(failed.reason)
-    else if (failed) refused(failed.value)
+    else if (failed) toastRefusal(failed.value)
     await reload()
   }
 
