@@ -13,8 +13,8 @@ interface RoutesModule {
   routes: readonly { path: string; title: string }[]
 }
 
-/** Every route of the table that is not pending, in table order, with its title. */
-export async function builtRoutes(): Promise<{ path: string; title: string }[]> {
+/** The route table and the routes still without a page. */
+async function loadRoutes() {
   // The modules use Vite's import.meta features, so Vite's own module runner loads them.
   const config = { root, configFile: false as const, logLevel: 'silent' as const }
   const load = <T>(id: string) =>
@@ -23,6 +23,16 @@ export async function builtRoutes(): Promise<{ path: string; title: string }[]> 
     load<RoutesModule>('/src/routes.ts'),
     load<PageComponentsModule>('/src/page-components.ts'),
   ])
-  const pending = new Set(pendingRoutes)
+  return { routes, pending: new Set(pendingRoutes) }
+}
+
+/** Every route of the table that is not pending, in table order, with its title. */
+export async function builtRoutes(): Promise<{ path: string; title: string }[]> {
+  const { routes, pending } = await loadRoutes()
   return routes.filter((route) => !pending.has(route.path)).map(({ path, title }) => ({ path, title }))
+}
+
+/** The routes that still show a placeholder. */
+export async function unbuiltRoutes(): Promise<string[]> {
+  return [...(await loadRoutes()).pending]
 }

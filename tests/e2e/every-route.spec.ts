@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { builtRoutes } from './built-routes'
+import { builtRoutes, unbuiltRoutes } from './built-routes'
 import { test, expect } from './fixtures'
 import { openSettled } from './open-route'
 import { signedOutPages } from './page-openings'
@@ -43,6 +43,12 @@ async function watch(page: Page): Promise<Trouble> {
 }
 
 test.describe('every route opens', () => {
+  // Every route has its page now: one that loses it (a moved or renamed file) would drop out of
+  // the checks below unnoticed.
+  test('no route shows a placeholder', async () => {
+    expect(await unbuiltRoutes()).toEqual([])
+  })
+
   for (const route of routes) {
     const signedIn = !signedOutPages.has(route.path)
     test(route.path, async ({ app, page, backend }, testInfo) => {
