@@ -2,7 +2,7 @@
 // and the app served by Vite on 127.0.0.1:5173 against it.
 import { createServer } from 'vite'
 import { startBackend } from '../tests/backend/server'
-import { DEMO_MOBILE, DEMO_PASSWORD } from '../tests/backend/db'
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../tests/backend/db'
 
 const backendPort = Number(process.env.BACKEND_PORT ?? 8787)
 const backend = await startBackend({ port: backendPort })
@@ -12,7 +12,8 @@ const server = await createServer({ server: { host: '127.0.0.1', port: Number(pr
 await server.listen()
 console.log(`Back-end: ${backend.apiUrl}`)
 server.printUrls()
-console.log(`Demo account: ${DEMO_MOBILE} / ${DEMO_PASSWORD}`)
+console.log(`Demo accounts (password ${DEMO_PASSWORD}):`)
+for (const { mobile, who } of DEMO_ACCOUNTS) console.log(`  ${mobile}  ${who}`)
 
 const stop = async () => {
   await server.close()

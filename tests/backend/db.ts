@@ -49,6 +49,12 @@ export interface Db {
 
 export const DEMO_MOBILE = '13800000000'
 export const DEMO_PASSWORD = 'demo1234'
+/** The demo accounts the README names, each with the password above. */
+export const DEMO_ACCOUNTS = [
+  { mobile: DEMO_MOBILE, who: '演示用户, the company creator' },
+  { mobile: '13900000001', who: '王小明, member and approver' },
+  { mobile: '13700000002', who: '供应商李, supplier firm supervisor' },
+] as const
 
 /** Table `name` of `db`; `seed` fills it on first use, so a reset database starts from the demo rows. */
 export function seededTable<T>(db: Db, name: string, seed: () => unknown[]): T[] {
