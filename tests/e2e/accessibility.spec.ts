@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { failingFaults } from '../a11y/faults'
+import { axeFaults } from './axe'
 import { builtRoutes } from './built-routes'
 import { signedOutPages } from './page-openings'
 import { openSettled } from './open-route'
@@ -9,13 +8,6 @@ import { test, expect, type AppDriver } from './fixtures'
 
 // Every route with a page, so that a page is checked from the day it leaves the pending list.
 const routes = await builtRoutes()
-
-/** The findings of axe-core on the page as it stands that fail the check. */
-async function axeFaults(page: Page) {
-  // Legacy mode runs in the page itself: the app has no frames, and it saves opening a blank page.
-  const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze()
-  return failingFaults(results.violations)
-}
 
 async function expectAccessible(app: AppDriver, page: Page, route: { path: string; title: string }) {
   // The page frame draws one main landmark per page, named by the page's title: the one its title

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
+import { expectAccessibleDialog } from './axe'
 import { BELOW, EDITOR, chooseCoding, openEditor, stack, topQuery } from './task-pages'
 import type { Backend } from '../backend/server'
 
@@ -117,6 +118,11 @@ test.describe('batch entry', () => {
     backend,
   }) => {
     const picked = await batchFromAlbum(page, app, backend)
+    // The add tile of a POP batch offers the album in a sheet; cancelling it keeps the three pictures.
+    await app.top(BATCH).getByTestId('batch-picture-add').tap()
+    const source = await expectAccessibleDialog(page, '添加图片')
+    await app.top(BATCH).getByTestId('batch-source-cancel').tap()
+    await expect(source).toBeHidden()
     await enterTree(app)
     await app.top(BATCH).getByTestId('batch-save').click()
     await expect(app.toast()).toHaveText('保存成功！')

@@ -1,6 +1,7 @@
 import type { Locator } from '@playwright/test'
 import type { StoredCoding } from '../backend/handlers/catalogue'
 import { test, expect, type AppDriver } from './fixtures'
+import { expectAccessibleDialog } from './axe'
 import { openSignedIn } from './signed-in'
 import { dragHandle } from './drag'
 
@@ -57,6 +58,7 @@ test.describe('attribute and coding editor', () => {
     // A level-2 coding under it, with a material and a size: the add icon also opens the row.
     await row(app, '道具墙').getByTestId('collapse-add').click()
     await expect(popPopup(app)).toContainText('新增二级POP编码')
+    await expectAccessibleDialog(page, '新增二级POP编码')
     await popPopup(app).getByTestId('pop-name').fill('墙面海报')
     await popPopup(app).getByTestId('pop-width').fill('100')
     await popPopup(app).getByTestId('pop-height').fill('50')

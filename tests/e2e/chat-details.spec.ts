@@ -1,6 +1,5 @@
-import AxeBuilder from '@axe-core/playwright'
 import type { Page } from '@playwright/test'
-import { failingFaults } from '../a11y/faults'
+import { axeFaults, expectAccessibleDialog } from './axe'
 import { test, expect, type AppDriver } from './fixtures'
 import { addGroup, failNext, openWithContacts, peerCall, sendAs, signInPeer } from './im-world'
 
@@ -198,13 +197,11 @@ test.describe('conversation details', () => {
     page,
     backend,
   }) => {
-    const faults = async () =>
-      failingFaults((await new AxeBuilder({ page }).setLegacyMode(true).analyze()).violations)
     await openWithContacts(app, backend, page, TAB)
     const groupID = await groupWithMessage(page, '7:1', ['7:2', '7:3'])
     const details = await openDetails(app, page, 'GROUP' + groupID)
     await expect(details.getByTestId('details-remove')).toBeVisible()
-    expect(await faults()).toEqual([])
+    expect(await axeFaults(page)).toEqual([])
 
     for (const [opener, name, close] of [
       ['details-name', '编辑', 'edit-popup-cancel'],
@@ -212,9 +209,7 @@ test.describe('conversation details', () => {
       ['details-report', '举报该用户', 'report-cancel'],
     ] as const) {
       await details.getByTestId(opener).tap()
-      const dialog = page.getByRole('dialog', { name })
-      await expect(dialog).toBeVisible()
-      expect(await faults()).toEqual([])
+      const dialog = await expectAccessibleDialog(page, name)
       const closer = page.getByTestId(close)
       await (close === 'confirm' ? closer.getByRole('button', { name: '取消' }) : closer).tap()
       await expect(dialog).toBeHidden()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { expectAccessibleDialog } from './axe'
 
 type Events = { name: string; args: unknown[] }[]
 
@@ -103,6 +104,7 @@ test.describe('tree panel', () => {
     await page.getByTestId('tree-preview').tap()
     const sheet = page.getByTestId('preview-sheet')
     await expect(sheet).toBeVisible()
+    await expectAccessibleDialog(page, '已选择关联分解', { alone: true })
     await expect(sheet.getByTestId('preview-group')).toHaveCount(1)
     await expect(sheet.getByTestId('preview-group')).toContainText('门头')
     await expect(sheet.getByTestId('tree-child')).toHaveText('小号')

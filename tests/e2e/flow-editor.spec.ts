@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
+import { expectAccessibleDialog } from './axe'
 import type { Backend } from '../backend/server'
 import { openSignedIn } from './signed-in'
 
@@ -52,6 +53,7 @@ test.describe('flow path editor', () => {
     await editor.getByTestId('add-start').tap()
     await pickRole(app, '店长')
     await editor.getByTestId('add-start').tap()
+    await expectAccessibleDialog(page, '选择岗位')
     // A used position is marked and adds nothing.
     const used = editor.getByTestId('role-choice').filter({ hasText: '店长' })
     await expect(used).toHaveAttribute('aria-pressed', 'true')

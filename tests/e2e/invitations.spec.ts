@@ -117,6 +117,9 @@ test.describe('invitations', () => {
 
     // An empty number still remembers the chosen group.
     await company.getByTestId('invite-group').tap()
+    // Named by what it chooses. Vant's picker inside falls short of the check by itself (option
+    // buttons as list items, its grey cancel text), so only the name is checked here.
+    await expect(page.getByRole('dialog', { name: '系统小组', exact: true })).toBeVisible()
     await chooseGroup(page, '设计部')
     await company.getByTestId('invite-confirm').tap()
     await expect(app.toast()).toHaveText('手机号码不能为空！')

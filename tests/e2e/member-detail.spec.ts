@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { expectAccessibleDialog } from './axe'
 import { openSignedIn } from './signed-in'
 
 const DETAIL = 'pages/contact/contactDetailInfo'
@@ -30,6 +31,7 @@ test.describe('member detail', () => {
 
     await top.getByTestId('row-group').tap()
     await expect(top.getByTestId('member-sheet')).toContainText('移动到：')
+    await expectAccessibleDialog(page, '移动到：')
     await expect(sheetRow(page, '市场部')).toHaveAttribute('aria-pressed', 'true')
     await sheetRow(page, '设计部').tap()
     await expect(app.toast()).toHaveText('设置成功！')

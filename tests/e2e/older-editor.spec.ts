@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
+import { expectAccessibleDialog } from './axe'
 import { BELOW, chooseCoding, openSignedInOver, stack } from './task-pages'
 import type { Backend } from '../backend/server'
 
@@ -95,12 +96,14 @@ test.describe('older POP task editor', () => {
     await older.getByTestId('coding-sheet-cancel').click()
     await older.getByTestId('remark-edit').click()
     await expect(older.getByTestId('text-popup')).toContainText('备注')
+    await expectAccessibleDialog(page, '备注')
     await older.getByTestId('text-popup-input').fill('靠近收银台')
     await older.getByTestId('text-popup-confirm').click()
     await expect(older.getByTestId('remark-text')).toHaveText('靠近收银台')
     // The title-bar button offers the add-pictures popup for a prop task too.
     await older.getByTestId('titlebar-button-0').click()
     await expect(older.getByTestId('add-pictures')).toBeVisible()
+    await expectAccessibleDialog(page, '添加图片')
     expect(await stack(page)).toEqual([BELOW, OLDER])
   })
 })

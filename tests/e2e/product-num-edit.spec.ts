@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { expectAccessibleDialog } from './axe'
 import { harnessEvents, openHarness, setHarnessProp, touchSwipe } from './harness'
 
 const firstPicture = (page: Page) => page.locator('[data-picture="0"]')
@@ -75,6 +76,7 @@ test('the choice sheet opens with its level, lists the codings and reports the t
   await page.getByTestId('add-level1').tap()
   const sheet = page.getByTestId('coding-sheet')
   await expect(sheet.getByTestId('coding-sheet-title')).toHaveText('设置一级关联：')
+  await expectAccessibleDialog(page, '设置一级关联：', { alone: true })
   await setHarnessProp(page, 'list2', [
     { id: 401, name: '门头', checked: true },
     { id: 402, name: '收银台', checked: false },
@@ -98,6 +100,7 @@ test.describe('product-number editor, order mode (A)', () => {
     const popup = page.getByTestId('material-popup')
     const pickAndConfirm = async (names: string[]) => {
       await picture.getByTestId('add-material').tap()
+      await expectAccessibleDialog(page, '设置定制', { alone: true })
       for (const name of names) await popup.getByTestId('material-chip').filter({ hasText: name }).tap()
       await popup.getByTestId('material-confirm').tap()
       await expect(popup).toBeHidden()

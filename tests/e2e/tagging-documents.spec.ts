@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { expectAccessibleDialog } from './axe'
 import { openSignedIn } from './signed-in'
 import { ok } from '../backend/types'
 import { albumTables } from '../backend/handlers/albums'
@@ -49,6 +50,10 @@ test.describe('picture tagging', () => {
     await (await chooser).setFiles([pictureFile, pictureFile])
     await app.expectTop(TAGGING)
     await expect(cells(page)).toHaveCount(2)
+    await page.locator(`[data-page="${TAGGING}"][data-active="true"]`).getByTestId('open-sheet').tap()
+    const sheet = await expectAccessibleDialog(page, '分类')
+    await sheet.getByRole('button', { name: '取消' }).tap()
+    await expect(sheet).toBeHidden()
 
     await tag(page, [0], ['华东', '旗舰店'])
     await expect(chipsOf(page, 0)).toHaveText(['华东', '旗舰店'])

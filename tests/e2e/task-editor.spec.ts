@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, type AppDriver } from './fixtures'
+import { expectAccessibleDialog } from './axe'
 import { BELOW, EDITOR, chooseCoding, openEditor, topQuery, type Bridge } from './task-pages'
 import { touchSwipe } from './harness'
 import type { Backend } from '../backend/server'
@@ -338,6 +339,7 @@ test.describe('task editor', () => {
     await openEditor(page, app, backend, POP_TASK)
     const editor = app.top(EDITOR)
     await pictureOf(app, 0).getByTestId('replace-img').click()
+    await expectAccessibleDialog(page, '替换图片')
     await editor.getByTestId('replace-from-album').click()
     await app.expectTop('pages/picBook/picBookList')
     expect(await topQuery(page)).toEqual({
@@ -364,6 +366,7 @@ test.describe('task editor', () => {
     await handBack(page, 'resdata3', [])
     await pictureOf(app, 0).getByTestId('delete-img').click()
     await expect(editor.getByTestId('text-popup')).toContainText('是否删除？')
+    await expectAccessibleDialog(page, '提示')
     await editor.getByTestId('text-popup-confirm').click()
     await expect(editor.getByTestId('editor-picture').first()).toHaveText('')
     // Every picture removed: "保存" stays and sends the removal.

@@ -1,3 +1,5 @@
+import type { OverlayProps } from 'vant'
+
 /** Where the popup layer shows its box; pages keep it empty until they open a dialog (centre). */
 export type PopupPlacement = 'center' | 'bottom' | 'top' | ''
 
@@ -12,3 +14,9 @@ export const popupTransitions = Object.freeze({
   bottom: 'w-popup-rise',
   top: 'w-popup-drop',
 })
+
+/**
+ * Props of the mask of a sheet that a tap on it closes: Vant makes that mask a button, so it needs
+ * a name for assistive technology (Vant hands the props it does not know on to the mask).
+ */
+export const MASK_PROPS = { 'aria-label': '关闭' } as Partial<OverlayProps>
