@@ -1,5 +1,5 @@
 import { companyScoped, signedInOnly, num, text, isWebUrl, type Body } from '../fields'
-import type { Db, DbMember } from '../db'
+import { demoMember, type Db, type DbMember } from '../db'
 import { fail, ok, type HandlerTable } from '../types'
 import { groupTable, holdsRight, memberOf, memberView, RIGHT, roleTable } from './org-data'
 
@@ -146,22 +146,14 @@ const memberHandlers: HandlerTable = {
       user = { id: db.nextId(), mobile, password: '', nickname }
       db.users.push(user)
     }
-    const member: DbMember = {
+    const member = demoMember({
       id: db.nextId(),
       uid: user.id,
       company_id: companyId,
       type,
-      role_arr: [],
       nickname,
-      img: '',
       mobile,
-      email: '',
-      group_id: null,
-      group_name: '',
-      role_id: 0,
-      role_name: '',
-      is_admin: 0,
-    }
+    })
     const problem = groupProblem(db, member, groupField(fields.group_id))
     if (problem) return fail(problem)
     member.group_id = groupField(fields.group_id)

@@ -1,4 +1,4 @@
-import type { DbMember, DbUser } from '../db'
+import { demoMember, type DbMember, type DbUser } from '../db'
 
 // The demo company's organisation (company 7): its teams, supplier firms, positions and people.
 // Ids stay below 1000, clear of `db.nextId`.
@@ -86,19 +86,16 @@ export const demoOrgUsers = (): DbUser[] =>
 
 /** Their member records in company 7; group and position names are read from the tables. */
 export const demoOrgMembers = (): DbMember[] =>
-  PEOPLE.map(([id, nickname, type, group, role, admin = 0]) => ({
-    id,
-    uid: id - 100,
-    company_id: 7,
-    type,
-    role_arr: [],
-    nickname,
-    img: '',
-    mobile: mobileOf(id),
-    email: '',
-    group_id: group,
-    group_name: '',
-    role_id: role,
-    role_name: '',
-    is_admin: admin,
-  }))
+  PEOPLE.map(([id, nickname, type, group, role, admin = 0]) =>
+    demoMember({
+      id,
+      uid: id - 100,
+      company_id: 7,
+      type,
+      nickname,
+      mobile: mobileOf(id),
+      group_id: group,
+      role_id: role,
+      is_admin: admin,
+    }),
+  )
