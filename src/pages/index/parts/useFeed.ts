@@ -4,7 +4,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/platform'
 import { delDynamics, getDynamicLists, replyDynamics, topDynamics } from '@/common/api'
 import { usePostList } from '@/common/posts/post-list'
-import { pageCall } from '@/common/page-call'
+import { pageCall, toastRefusal } from '@/common/page-call'
 import { toastMessage } from '@/common/session'
 import { readSession, useInFlight, type ApiResponse } from '@/kit'
 import {
@@ -29,7 +29,7 @@ export function useFeed() {
     fetch: ({ page, limit }) => getDynamicLists(feedBody(readSession('companyInfo')?.id ?? 0, page, limit)),
     replyBody: (post) => ({ company_id: post.company_id, id: post.id }),
     decorate: homePost,
-    onRefused: (reply) => toastMessage(reply.msg),
+    onRefused: toastRefusal,
   })
   const posts = computed(() => feedOrder(list.rows.value))
 
