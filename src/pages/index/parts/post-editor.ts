@@ -2,10 +2,10 @@
 // publication itself (pictures uploaded one after another, then the post).
 import { hideLoading, showLoading } from '@/platform'
 import { addDynamic } from '@/common/api'
-import { isOk } from '@/kit'
 import { UploadError, uploadToOss } from '@/common/oss'
 import type { PublishBody } from '@/common/posts/types'
-import { reportRequestFailure, toastMessage } from '@/common/session'
+import { pageCall } from '@/common/page-call'
+import { toastMessage } from '@/common/session'
 
 /** Pictures one post carries at most. */
 export const MAX_PICTURES = 9
@@ -74,16 +74,8 @@ export async function publishPost(
     return 'failed'
   }
   const body: PublishBody = { company_id: form.companyId, content: form.content, img }
-  try {
-    const reply = await addDynamic(body)
-    if (!isOk(reply)) {
-      toastMessage(reply?.msg)
-      return 'failed'
-    }
-  } catch (error) {
-    reportRequestFailure(error)
-    return 'failed'
-  }
+  const result = await pageCall(() => addDynamic(body))
+  if (!result.ok) return 'failed'
   hideLoading()
   return 'published'
 }
