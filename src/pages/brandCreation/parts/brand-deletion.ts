@@ -1,6 +1,7 @@
 import { delCompanys, getUserCompanys } from '@/common/api'
-import { reportRequestFailure, switchCompany, toastMessage } from '@/common/session'
-import { isOk, navigateTo, NO_COMPANY_PAGE, readSession } from '@/kit'
+import { pageCall } from '@/common/page-call'
+import { switchCompany, toastMessage } from '@/common/session'
+import { navigateTo, NO_COMPANY_PAGE, readSession } from '@/kit'
 
 /** Whether the deleted brand is the one the user is signed in to (ids as numbers or text). */
 export function isSelectedBrand(deletedId: number, selectedCompanyId: unknown): boolean {
@@ -12,15 +13,11 @@ export function isSelectedBrand(deletedId: number, selectedCompanyId: unknown): 
  * with none left, opens the no-company page to create one. A refused list leaves things as they are.
  */
 async function reselect(): Promise<void> {
-  try {
-    const companies = await getUserCompanys()
-    if (!isOk(companies)) return toastMessage(companies?.msg)
-    if (!Array.isArray(companies.data) || companies.data.length === 0) {
-      navigateTo(NO_COMPANY_PAGE, { id: '' })
-      return
-    }
-  } catch (error) {
-    return reportRequestFailure(error)
+  const companies = await pageCall(() => getUserCompanys())
+  if (!companies.ok) return
+  if (!Array.isArray(companies.data) || companies.data.length === 0) {
+    navigateTo(NO_COMPANY_PAGE, { id: '' })
+    return
   }
   await switchCompany(0)
 }
@@ -30,14 +27,8 @@ async function reselect(): Promise<void> {
  * back-end confirmed moves the user off the brand it removed. Resolves with whether it was deleted.
  */
 export async function deleteBrand(id: number): Promise<boolean> {
-  let deleted = false
-  try {
-    const reply = await delCompanys({ id })
-    deleted = isOk(reply)
-    toastMessage(deleted ? '删除成功！' : reply?.msg)
-  } catch (error) {
-    reportRequestFailure(error)
-  }
+  const deleted = (await pageCall(() => delCompanys({ id }))).ok
+  if (deleted) toastMessage('删除成功！')
   if (deleted && isSelectedBrand(id, readSession('userInfo')?.company_id)) await reselect()
   return deleted
 }
