@@ -9,6 +9,7 @@ vi.mock('@/platform', async (original) => ({
 }))
 
 import { HttpError } from '@/platform'
+import { sessionEndedReply } from './controller/reply'
 import { FAILURE_MSG, pageCall } from './page-call'
 import { NETWORK_FAILURE_MSG } from './session'
 
@@ -52,6 +53,12 @@ describe('a page action', () => {
     [
       'a reply the request layer refused',
       () => Promise.reject({ code: 2000, status: 102, msg: 'x' }),
+      { ok: false },
+      [],
+    ],
+    [
+      'a reply that came for a session since ended',
+      () => Promise.reject(sessionEndedReply()),
       { ok: false },
       [],
     ],

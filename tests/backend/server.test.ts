@@ -47,6 +47,14 @@ describe('fake back-end', () => {
     expect((await (await post('/login', {})).json()).msg).toBe('账号或密码错误')
   })
 
+  it('holds a delay-only request, then lets the handler answer it', async () => {
+    backend.script('/login', { delayMs: 50, delayOnly: true })
+    const started = Date.now()
+    const reply = await (await post('/login', { mobile: DEMO_MOBILE, password: DEMO_PASSWORD })).json()
+    expect(Date.now() - started).toBeGreaterThanOrEqual(45)
+    expect(reply.code).toBe(2000)
+  })
+
   it('stores a bucket form post and serves the file back', async () => {
     const form = new FormData()
     form.append('key', 'dir/a.png')

@@ -106,7 +106,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Backen
     if (scripted) {
       if (scripted.hang) return
       if (scripted.delayMs) await new Promise((resolve) => setTimeout(resolve, scripted.delayMs))
-      return send(res, scripted.httpStatus ?? 200, scripted.body ?? '')
+      if (!scripted.delayOnly) return send(res, scripted.httpStatus ?? 200, scripted.body ?? '')
     }
     const handler = table[`${request.method} ${request.path}`]
     if (!handler)

@@ -23,6 +23,8 @@ export interface ScriptedReply {
   hang?: boolean
   /** Answer after this many milliseconds. */
   delayMs?: number
+  /** Only hold the request for `delayMs`: the endpoint's own handler answers it then. */
+  delayOnly?: boolean
 }
 
 export interface HandlerContext {

@@ -5,6 +5,14 @@ import { backendQuiet, test, expect, type AppDriver } from './fixtures'
 
 const LOGIN = 'pages/login/login'
 const HOME = 'pages/index/index'
+/** What the home tab asks for on every show once it has the companies. */
+const HOME_SHOW_LATER = [
+  '/user/indexNoticeList',
+  '/user/getDynamicList',
+  '/company/getBannerList',
+  '/order/orderCount',
+]
+const HOME_REPLY_DELAY_MS = 1500
 const NO_COMPANY = 'pages/brandCreation/companyNo'
 const DEMO = { mobile: DEMO_MOBILE, pass: DEMO_PASSWORD }
 
@@ -38,6 +46,27 @@ const stack = (page: Page) =>
       .getCurrentPages()
       .map((p) => ({ route: p.route, options: p.options })),
   )
+
+/** Resolves once the `count`-th reply of an endpoint has been read in full. */
+function nthResponse(page: Page, endpoint: string, count: number): Promise<void> {
+  let seen = 0
+  return page
+    .waitForResponse((response) => response.url().endsWith(endpoint) && ++seen === count, { timeout: 0 })
+    .then(async (response) => void (await response.finished()))
+}
+
+/** Starts noting every toast text shown from now on; the returned call reads the notes. */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const shown: string[] = []
+    ;(globalThis as unknown as { __toastsShown: string[] }).__toastsShown = shown
+    new MutationObserver(() => {
+      const text = document.querySelector('.qv-toast')?.textContent?.trim()
+      if (text && shown[shown.length - 1] !== text) shown.push(text)
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+  return () => page.evaluate(() => (globalThis as unknown as { __toastsShown: string[] }).__toastsShown)
+}
 
 async function openSignIn(app: AppDriver, page: Page, storage: Record<string, unknown> = {}) {
   await app.open({ route: LOGIN, storage })
@@ -355,6 +384,42 @@ test.describe('session procedures', () => {
     expect(await app.storage()).toEqual({ userInfo_key: '' })
     expect(await im.signedIn(page)).toEqual([])
   })
+
+  // The home tab sends its requests on every show; a user may sign out before they are answered.
+  for (const row of [
+    {
+      name: 'refuses them once the session ended',
+      reply: { delayMs: HOME_REPLY_DELAY_MS, body: { code: 4001, msg: '请先登录', data: null } },
+      held: HOME_SHOW_LATER.map((endpoint) => [endpoint, 1] as const),
+    },
+    {
+      // The sign-in asks for the companies first, then the home tab does.
+      name: 'still answers',
+      reply: { delayMs: HOME_REPLY_DELAY_MS, delayOnly: true },
+      held: [['/company/getUserCompany', 2] as const],
+    },
+  ]) {
+    test(`sign-out while the home tab waits on replies the back-end ${row.name} shows only "退出成功"`, async ({
+      app,
+      page,
+      backend,
+    }) => {
+      for (const [endpoint, count] of row.held) backend.script(endpoint, row.reply, count)
+      const answered = Promise.all(row.held.map(([endpoint, count]) => nthResponse(page, endpoint, count)))
+      await signIn(app, page)
+      await expect
+        .poll(() => row.held.every(([endpoint, count]) => backend.requests(endpoint).length >= count))
+        .toBe(true)
+      const shown = await recordToasts(page)
+      expect(await endSession(page, 'signOut')).toBe(true)
+      await app.expectTop(LOGIN)
+      await answered
+      // The replies' handlers run once their bodies are read: let them.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(() => setTimeout(resolve))))
+      expect(await shown()).toEqual(['退出成功'])
+      expect(await app.storage()).toEqual({ userInfo_key: '' })
+    })
+  }
 
   test('a sign-out reply of the back-end also leaves IM', async ({ app, page, backend }) => {
     await signIn(app, page)

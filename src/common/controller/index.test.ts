@@ -15,7 +15,7 @@ import {
 import * as v from 'valibot'
 import { settings } from '@/common/config'
 import { getOssUploadsParams, getUserCompanys, setDelUser } from '@/common/api'
-import { onSignedOut, request, type RequestRecord } from './index'
+import { onSignedOut, REPLY_CODES, request, type RequestRecord } from './index'
 
 vi.mock('@/platform', async (importOriginal) => {
   const real = await importOriginal<typeof import('@/platform')>()
@@ -394,22 +394,99 @@ describe('reply rules', () => {
   })
 })
 
-describe('a sign-out reply that comes after its session ended', () => {
-  it.each<[string, string | undefined, string | undefined, boolean]>([
-    ['the session it was sent for is still on: it signs out', 'tok-1', undefined, true],
-    ['the user signed out meanwhile: nothing more happens', undefined, undefined, false],
-    ['the user signed in again meanwhile: the new session stays', 'tok-2', 'tok-2', false],
-  ])('%s', async (_name, storedMeanwhile, tokenAfter, signsOut) => {
+describe('a reply and the session it was sent for', () => {
+  const ended = { code: REPLY_CODES.sessionEnded, msg: '', data: null }
+  const signOutReply = { code: 4001, msg: '请先登录' }
+  it.each<{
+    name: string
+    /** What is stored while the request is on its way: another token, or none. */
+    storedMeanwhile?: string
+    reply: Record<string, unknown>
+    settles: Settled
+    tokenAfter: string | undefined
+    toasts: unknown[][]
+    navigations: string[]
+  }>([
+    {
+      name: 'same session, refused: the caller gets the refusal to show its message',
+      storedMeanwhile: 'tok-1',
+      reply: { code: 5000, msg: '名称重复' },
+      settles: { state: 'resolved', value: { code: 5000, msg: '名称重复', data: null } },
+      tokenAfter: 'tok-1',
+      toasts: [],
+      navigations: [],
+    },
+    {
+      name: 'same session, signed out by the back-end: its message is shown',
+      storedMeanwhile: 'tok-1',
+      reply: signOutReply,
+      settles: { state: 'resolved', value: { ...signOutReply, data: null } },
+      tokenAfter: undefined,
+      toasts: [['请先登录', 3000, 'none']],
+      navigations: [SIGN_IN],
+    },
+    {
+      name: 'ended session, signed out by the back-end: silent',
+      reply: signOutReply,
+      settles: { state: 'rejected', reason: ended },
+      tokenAfter: undefined,
+      toasts: [],
+      navigations: [],
+    },
+    {
+      name: 'ended session, refused: silent',
+      reply: { code: 5000, msg: '名称重复' },
+      settles: { state: 'rejected', reason: ended },
+      tokenAfter: undefined,
+      toasts: [],
+      navigations: [],
+    },
+    {
+      name: 'ended session, refused with a status that would toast: silent',
+      reply: { code: 5000, msg: '余额不足', status: 102 },
+      settles: { state: 'rejected', reason: ended },
+      tokenAfter: undefined,
+      toasts: [],
+      navigations: [],
+    },
+    {
+      name: 'ended session, success: its data reaches no one',
+      reply: { code: 2000, msg: '', data: [{ id: 7 }] },
+      settles: { state: 'rejected', reason: ended },
+      tokenAfter: undefined,
+      toasts: [],
+      navigations: [],
+    },
+    {
+      name: 'replaced session, signed out by the back-end: silent, the new session stays',
+      storedMeanwhile: 'tok-2',
+      reply: signOutReply,
+      settles: { state: 'rejected', reason: ended },
+      tokenAfter: 'tok-2',
+      toasts: [],
+      navigations: [],
+    },
+    {
+      name: 'replaced session, an expired sign-in: silent, the new session stays',
+      storedMeanwhile: 'tok-2',
+      reply: { code: 5000, msg: '用户token失效', status: 101 },
+      settles: { state: 'rejected', reason: ended },
+      tokenAfter: 'tok-2',
+      toasts: [],
+      navigations: [],
+    },
+  ])('$name', async (row) => {
     fetchMock.mockImplementation(async () => {
-      if (storedMeanwhile === undefined) clearStorageSync()
-      else setStorageSync('token_key', storedMeanwhile)
-      return { status: 200, text: async () => body({ code: 4001, msg: '请先登录' }) }
+      if (row.storedMeanwhile === undefined) clearStorageSync()
+      else setStorageSync('token_key', row.storedMeanwhile)
+      return { status: 200, text: async () => body(row.reply) }
     })
-    const reply = await request(post)
-    expect(reply).toMatchObject({ code: 4001, msg: '请先登录' })
-    expect(getStorageSync('token_key')).toBe(tokenAfter)
-    expect(toasts()).toEqual(signsOut ? [['请先登录', 3000, 'none']] : [])
-    expect(navigations()).toEqual(signsOut ? [SIGN_IN] : [])
+    const result = track(request(post))
+    await vi.runAllTimersAsync()
+    expect(result.current).toEqual(row.settles)
+    expect(getStorageSync('token_key')).toBe(row.tokenAfter)
+    expect(toasts()).toEqual(row.toasts)
+    expect(navigations()).toEqual(row.navigations)
   })
 })
 

@@ -15,7 +15,7 @@ import { STORAGE_KEYS } from '@/common/storage-keys'
 import { NOT_FOUND_PAGE, SIGN_IN_PAGE, TOP_UP_PAGE } from '@/routes'
 import * as v from 'valibot'
 import { isSendableToken } from '@/common/records/session'
-import { isReplyRecord, REPLY_CODES, unreadableReply, type ApiResponse } from './reply'
+import { isReplyRecord, REPLY_CODES, sessionEndedReply, unreadableReply, type ApiResponse } from './reply'
 
 export {
   isOk,
@@ -94,16 +94,12 @@ function sendableToken(): string {
   return isSendableToken(stored) ? stored : ''
 }
 
-/**
- * Applies the reply rules to one decoded body and says how the caller's result ends. `sentToken`
- * is the token the request went out with: a sign-out reply for a session that has ended or been
- * replaced since (the user signed out, or in again) leaves the session now in place alone.
- */
-function applyReplyRules(body: unknown, sentToken: string): Outcome {
+/** Applies the reply rules to one decoded body and says how the caller's result ends. */
+function applyReplyRules(body: unknown): Outcome {
   const code = field(body, 'code')
   const msg = field(body, 'msg')
   // Codes are compared loosely: the back-end sends them as numbers or as text.
-  if (SIGN_OUT_CODES.includes(code) && sendableToken() === sentToken) {
+  if (SIGN_OUT_CODES.includes(code)) {
     signOut()
     toast(msg, TOAST_MS)
     reLaunch(SIGN_IN)
@@ -146,6 +142,8 @@ type Checked<T, S> = S extends v.GenericSchema ? v.InferOutput<S> : T
  * the transport error, and never settles when a rule closes or replaces the calling page (101, 404).
  * A body that is no reply record, or a success whose `data` fails the wrapper's schema, completes as
  * a refusal with the network-failure message (`REPLY_CODES.unreadable`): nothing of it reaches the caller.
+ * A reply that comes once the stored token is no longer the one sent (signed out or in again meanwhile)
+ * applies no rule and fails with `REPLY_CODES.sessionEnded` and no message, whatever it says.
  */
 export function request<T = unknown, S extends v.GenericSchema | undefined = undefined>(
   record: RequestRecord,
@@ -163,9 +161,15 @@ export function request<T = unknown, S extends v.GenericSchema | undefined = und
       timeout: settings.timeouts.request,
     }).then(
       (reply) => {
+        // The user signed out, or in again, while this was on its way: the reply belongs to no one now.
+        // It must neither show its message over the new state nor store anything into it.
+        if (sendableToken() !== token) {
+          reject(sessionEndedReply())
+          return
+        }
         let outcome: Outcome
         try {
-          outcome = applyReplyRules(reply.data, token)
+          outcome = applyReplyRules(reply.data)
         } catch (error) {
           reject(error)
           return

@@ -8,6 +8,8 @@ export const REPLY_CODES = Object.freeze({
   signedOutElsewhere: 4001,
   /** Given by the app itself to a reply it could not read (not a reply record, or data of the wrong shape). */
   unreadable: -1,
+  /** Given by the app itself to a reply that came for a session since ended or replaced: nobody is told. */
+  sessionEnded: -2,
 } as const)
 
 /** Shown when a request got no reply, or a reply the app cannot read (time-out, no network, a broken reply). */
@@ -16,6 +18,14 @@ export const NETWORK_FAILURE_MSG = '网络异常，请稍后重试'
 /** The refusal that stands for a reply the app could not read: the user is told, nothing is taken from it. */
 export function unreadableReply(): RefusedReply {
   return { code: REPLY_CODES.unreadable, msg: NETWORK_FAILURE_MSG, data: null }
+}
+
+/**
+ * What a request fails with when its reply came for a session that has ended or been replaced since:
+ * a reply body without a message, so the callers' failure paths end quietly.
+ */
+export function sessionEndedReply(): RefusedReply {
+  return { code: REPLY_CODES.sessionEnded, msg: '', data: null }
 }
 
 /** Whether a decoded body is a reply record at all: an object (not an array) that carries a `code`. */
