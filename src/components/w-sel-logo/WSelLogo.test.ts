@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { storeKey } from '@/kit'
 import { createAppStore, type CompanyInfo, type UserInfo } from '@/store'
@@ -95,7 +95,9 @@ describe('home company switcher', () => {
   ])('%s', async (_name, flags, gesture, staysOpen) => {
     const { view } = switcher({ itemArr: rows(2), ...flags })
     await find(view, 'sel-company')[0].trigger('click')
-    await find(view, 'sel-mask-dark')[0].trigger(gesture === 'tap' ? 'click' : 'touchmove')
+    // The mask is fetched on the first open.
+    const mask = await vi.waitUntil(() => find(view, 'sel-mask-dark')[0])
+    await mask.trigger(gesture === 'tap' ? 'click' : 'touchmove')
     expect(find(view, 'sel-dropdown')).toHaveLength(staysOpen ? 1 : 0)
   })
 })
