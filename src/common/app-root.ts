@@ -15,7 +15,9 @@ import {
   type PlatformName,
 } from '@/platform'
 import { tim } from '@/common/im-client'
-import { getUserCompanys, getUserInfos } from '@/common/api'
+// From the modules themselves, not the catalogue's index: the index would pull every wrapper into the start-up bundle.
+import { getUserCompanys } from '@/common/api/company'
+import { getUserInfos } from '@/common/api/user'
 import { isOk } from '@/common/controller'
 import { fetchImSignature, imUserId, loginToIm } from '@/common/im'
 import { commitIm, sessionOf } from '@/kit/session'

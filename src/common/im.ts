@@ -1,7 +1,8 @@
 import type { Store } from 'vuex'
 import { setStorageSync, type ImClient } from '@/platform'
 import { tim } from '@/common/im-client'
-import { tencentImAuths } from '@/common/api'
+// From the module itself, not the catalogue's index: the index would pull every wrapper into the start-up bundle.
+import { tencentImAuths } from '@/common/api/mailList'
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import { isOk } from '@/common/controller'
 import { navigateTo } from '@/kit/navigation'

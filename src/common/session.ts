@@ -11,7 +11,10 @@ import {
   type ImClient,
 } from '@/platform'
 import { tim } from '@/common/im-client'
-import { getMailLists, getUserCompanys, getUserInfos, setDelUser } from '@/common/api'
+// From the modules themselves, not the catalogue's index: the index would pull every wrapper into the start-up bundle.
+import { getUserCompanys } from '@/common/api/company'
+import { getMailLists } from '@/common/api/mailList'
+import { getUserInfos, setDelUser } from '@/common/api/user'
 import { isOk, NETWORK_FAILURE_MSG, onSignedOut, type ApiResponse } from '@/common/controller'
 import { appRoot } from '@/kit/app'
 import { navigateTo, reLaunch, switchTab } from '@/kit/navigation'
