@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, EVENT, getStorageSync, setStorageSync, type ImMessage } from '@/platform'
 import { createImWorld } from '@/platform/im/memory'
-import { getUserCompanys, getUserInfos, tencentImAuths } from '@/common/api'
+import { getUserCompanys } from '@/common/api/company'
+import { tencentImAuths } from '@/common/api/mailList'
+import { getUserInfos } from '@/common/api/user'
 import { createAppStore } from '@/store'
 import { createAppRoot, unreadBadge, type AppRootDeps } from './app-root'
 
-vi.mock('@/common/api', () => ({
-  tencentImAuths: vi.fn(),
-  getUserCompanys: vi.fn(),
-  getUserInfos: vi.fn(),
-}))
+vi.mock('@/common/api/mailList', () => ({ tencentImAuths: vi.fn() }))
+vi.mock('@/common/api/company', () => ({ getUserCompanys: vi.fn() }))
+vi.mock('@/common/api/user', () => ({ getUserInfos: vi.fn() }))
 
 const company7 = { id: 7, title: '品牌七', logo_img: '', roleArr: ['1'], exp_time: 0 }
 const company8 = { id: 8, title: '品牌八', logo_img: '', roleArr: [], exp_time: 0 }

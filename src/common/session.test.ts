@@ -28,7 +28,14 @@ const api = vi.hoisted(() => {
   const names = ['getUserCompanys', 'getUserInfos', 'tencentImAuths', 'getMailLists', 'setDelUser']
   return { calls, answers, wrappers: Object.fromEntries(names.map((name) => [name, wrapper(name)])) }
 })
-vi.mock('@/common/api', () => api.wrappers)
+// The session and start-up modules import their wrappers from the catalogue's modules themselves.
+const withWrappers = vi.hoisted(() => async (original: () => Promise<object>) => ({
+  ...(await original()),
+  ...api.wrappers,
+}))
+vi.mock('@/common/api/company', withWrappers)
+vi.mock('@/common/api/mailList', withWrappers)
+vi.mock('@/common/api/user', withWrappers)
 
 const ui = vi.hoisted(() => ({
   log: [] as string[],
