@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { approvalTable } from '../backend/handlers/order-data'
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect, topMounted, type AppDriver } from './fixtures'
 import { openSignedIn } from './signed-in'
 
 const BELOW = 'pages/address/address'
@@ -21,6 +21,7 @@ type Bridge = {
  */
 async function openPicker(page: Page, app: AppDriver, url: string, route = DES_TWO) {
   await app.expectTop(BELOW)
+  await topMounted(page)
   await page.evaluate((target) => {
     const bridge = (globalThis as unknown as Bridge).__QV__
     const below = bridge.getCurrentPages()[0].$vm!

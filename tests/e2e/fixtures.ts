@@ -92,3 +92,15 @@ export const pageStack = (page: Page) =>
       .getCurrentPages()
       .map((p) => ({ route: p.route, options: p.options })),
   )
+
+/**
+ * Waits until the page on top has mounted: its frame is shown before its code has arrived, and a
+ * test that reaches into the page's instance must wait for it.
+ */
+export const topMounted = (page: Page) =>
+  page.waitForFunction(() => {
+    const pages = (
+      globalThis as unknown as { __QV__: { getCurrentPages(): { $vm: unknown }[] } }
+    ).__QV__.getCurrentPages()
+    return pages.at(-1)?.$vm != null
+  })

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, type AppDriver } from './fixtures'
+import { test, expect, topMounted, type AppDriver } from './fixtures'
 import type { Backend } from '../backend/server'
 import { openSignedIn } from './signed-in'
 
@@ -36,6 +36,7 @@ const imCalls = (page: Page, method: string) =>
 async function openPicker(app: AppDriver, page: Page, backend: Backend, query: string) {
   await openSignedIn(app, backend, CONTACTS)
   await app.expectTop(CONTACTS)
+  await topMounted(page)
   await page.evaluate((url) => {
     const qv = (globalThis as unknown as { __QV__: Bridge }).__QV__
     const below = qv.getCurrentPages().at(-1)!.$vm!
