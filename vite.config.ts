@@ -49,10 +49,6 @@ export default defineConfig(({ mode }) => ({
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2020',
-    // Each page's preload list keeps its style sheets only, so a page never draws unstyled. Its
-    // scripts are fetched by the imports themselves: the lists of every page's scripts weighed
-    // about 5.6 kB gzip in the start-up bundle.
-    modulePreload: { resolveDependencies: (_file, deps) => deps.filter((dep) => dep.endsWith('.css')) },
     rollupOptions: {
       // The component harness exists only in the end-to-end build.
       input:
