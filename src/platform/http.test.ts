@@ -22,7 +22,11 @@ describe('httpRequest', () => {
     expect(reply).toEqual({ statusCode: 200, data: { code: 2000 } })
     const [, init] = spy.mock.calls[0]
     expect(init.body).toBe('{"a":1}')
-    expect(init.headers).toMatchObject({ token: 't', 'Content-Type': 'application/json' })
+    expect(init.headers).toEqual({
+      'X-requested-With': 'XMLHttpRequest',
+      token: 't',
+      'Content-Type': 'application/json',
+    })
   })
 
   it('turns GET fields into query parameters and sends none without fields', async () => {

@@ -48,7 +48,8 @@ function decodeBody(text: string): unknown {
 export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
   const data = request.data ?? {}
   const isGet = request.method === 'GET'
-  const headers: Record<string, string> = { ...request.headers }
+  // Every request carries the header the back-end expects of its app's requests.
+  const headers: Record<string, string> = { 'X-requested-With': 'XMLHttpRequest', ...request.headers }
   if (!isGet) headers['Content-Type'] = 'application/json'
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), request.timeout)

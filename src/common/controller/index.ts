@@ -156,7 +156,7 @@ export function request<T = unknown, S extends v.GenericSchema | undefined = und
     httpRequest({
       url: settings.apiUrl + record.url,
       method: record.method,
-      headers: { 'X-requested-With': 'XMLHttpRequest', token },
+      headers: { token },
       data,
       timeout: settings.timeouts.request,
     }).then(
