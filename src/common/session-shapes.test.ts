@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { clearStorageSync, getStorageSync, setStorageSync, type HttpRequest } from '@/platform'
 import { createImWorld } from '@/platform/im/memory'
+import { simulateFullStorage } from '@/platform/storage-full.test-support'
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import { createAppStore } from '@/store'
 
@@ -169,23 +170,18 @@ describe('stored records of the wrong shape', () => {
 })
 
 describe('storage full during sign-in', () => {
-  const realSetItem = Storage.prototype.setItem
-  const full = new Set<string>()
+  let storage: ReturnType<typeof simulateFullStorage>
   /** Makes every write of the given keys fail as a full storage does; other keys are written. */
   const fillStorage = (keys: (keyof typeof STORAGE_KEYS.session)[]) =>
-    keys.forEach((key) => full.add('qv:' + STORAGE_KEYS.session[key]))
+    storage.fill(keys.map((key) => STORAGE_KEYS.session[key]))
   beforeEach(() => {
-    full.clear()
-    vi.spyOn(localStorage, 'setItem').mockImplementation((key, value) => {
-      if (full.has(key)) throw new DOMException('full', 'QuotaExceededError')
-      realSetItem.call(localStorage, key, value)
-    })
+    storage = simulateFullStorage()
   })
-  afterEach(() => full.clear())
+  afterEach(() => storage.empty())
 
   /** What a restarted app finds. */
   const restart = () => {
-    full.clear()
+    storage.empty()
     const state = createAppStore().state.user
     return {
       token: state.token,

@@ -3,7 +3,8 @@
  * keys carry a prefix so that clearing touches only this app's entries.
  * Where localStorage is unusable (private mode, quota) an in-memory map stands in.
  */
-const PREFIX = 'qv:'
+/** Prefix of this app's entries in browser storage. */
+export const PREFIX = 'qv:'
 const memory = new Map<string, string>()
 
 function backend(): Pick<Storage, 'getItem' | 'setItem' | 'removeItem' | 'key' | 'length'> | null {
