@@ -30,7 +30,7 @@ type Step = 'reload' | 'more' | ['wait', number] | ['answer', number, Answer]
 async function run(steps: Step[], onRefused?: (reply: ApiResponse<unknown>) => void) {
   const sent: number[] = []
   const pending: ((answer: Answer) => void)[] = []
-  const fetch = vi.fn(
+  const loadPage = vi.fn(
     ({ page, limit }: { page: number; limit: number }) =>
       new Promise<Reply>((resolve, reject) => {
         expect(limit).toBe(LIMIT)
@@ -39,7 +39,7 @@ async function run(steps: Step[], onRefused?: (reply: ApiResponse<unknown>) => v
       }),
   )
   const scope = effectScope()
-  const list = scope.run(() => usePaging<Row>({ limit: LIMIT, fetch, onRefused }))!
+  const list = scope.run(() => usePaging<Row>({ limit: LIMIT, loadPage, onRefused }))!
   const results: boolean[] = []
   for (const step of steps) {
     if (step === 'reload') void list.reload().then((r) => results.push(r))

@@ -15,7 +15,7 @@ export interface PagingOptions<Row> {
   /** Rows per page: sent as `limit`; a page with fewer rows is the last one. */
   limit: number
   /** Sends the request for one page through its API wrapper. */
-  fetch: (request: PageRequest) => Promise<ApiResponse<ListPage<Row>>>
+  loadPage: (request: PageRequest) => Promise<ApiResponse<ListPage<Row>>>
   /**
    * Called with a refused reply (`code` not 2000); the list stays as it was. Without it a refusal
    * shows nothing, as list loads do; pages whose refusals show `msg` pass `(reply) => toast(reply.msg)`.
@@ -52,7 +52,7 @@ export interface Paging<Row> {
 const DEFAULT_INTERVAL = 300
 
 /**
- * A paged list over `fetch`. The page counter advances only when a page arrives; a refused or
+ * A paged list over `loadPage`. The page counter advances only when a page arrives; a refused or
  * failed request leaves rows and counter as they were, so the same page is asked for again next
  * time. At most one request goes out per `interval`: a reload asked for sooner waits for its slot
  * (reloads asked for meanwhile share it), a reach-bottom sooner is dropped. A reply of a load that a
@@ -84,7 +84,7 @@ export function usePaging<Row>(options: PagingOptions<Row>): Paging<Row> {
     loading.value = true
     let reply: ApiResponse<ListPage<Row>>
     try {
-      reply = await options.fetch({ page: pageNo, limit: options.limit })
+      reply = await options.loadPage({ page: pageNo, limit: options.limit })
     } catch (error) {
       if (mine !== generation) return false
       loading.value = false

@@ -20,7 +20,7 @@ export function useAlbumEntries(kind: 2 | '1', source: AlbumEntriesSource) {
   return usePaging<PictureData>({
     limit: kind === 2 ? 30 : 20,
     onRefused: toastRefusal,
-    fetch: ({ page, limit }) =>
+    loadPage: ({ page, limit }) =>
       getPictureLists({
         company_id: source.companyId(),
         product_album_id: source.albumId(),

@@ -45,17 +45,17 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 function list(pages: ApiResponse<ListPage<Dynamic>>[]) {
-  const fetch = vi.fn(() => Promise.resolve(pages.shift()!))
+  const loadPage = vi.fn(() => Promise.resolve(pages.shift()!))
   const scope = effectScope()
   const posts = scope.run(() =>
     usePostList<ListedPost & { extra: boolean }>({
       limit: 10,
-      fetch,
+      loadPage,
       replyBody: (p) => ({ company_id: p.company_id, id: p.id }),
       decorate: (p) => ({ ...p, extra: true }),
     }),
   )!
-  return { posts, fetch, scope }
+  return { posts, loadPage, scope }
 }
 
 const shown = (posts: ReturnType<typeof list>['posts']) =>
@@ -125,7 +125,7 @@ describe('post list', () => {
     const posts = scope.run(() =>
       usePostList({
         limit: 10,
-        fetch: () => new Promise((resolve) => answers.push(resolve)),
+        loadPage: () => new Promise((resolve) => answers.push(resolve)),
         replyBody: (p) => ({ id: p.id }),
         decorate: (p) => p,
       }),

@@ -30,7 +30,7 @@ export interface PostListOptions<P extends ListedPost> {
   /** Posts per request; the lists are not paged, so this is the most they show. */
   limit: number
   /** Sends the post-list request for one page. */
-  fetch: (request: PageRequest) => Promise<ApiResponse<ListPage<Dynamic>>>
+  loadPage: (request: PageRequest) => Promise<ApiResponse<ListPage<Dynamic>>>
   /** What the comment request of a post sends. */
   replyBody: (post: P) => ReplyListBody
   /** Adds the host's client fields to a listed post. */
@@ -56,8 +56,8 @@ export function usePostList<P extends ListedPost>(options: PostListOptions<P>): 
   const paging = usePaging<P>({
     limit: options.limit,
     onRefused: options.onRefused,
-    fetch: async (request) => {
-      const reply = await options.fetch(request)
+    loadPage: async (request) => {
+      const reply = await options.loadPage(request)
       if (!isOk(reply) || !Array.isArray(reply.data?.data)) return reply as ApiResponse<ListPage<P>>
       const rows = reply.data.data.map(listedPost).filter((post) => post !== undefined)
       return { ...reply, data: { ...reply.data, data: rows.map(options.decorate) } }

@@ -26,7 +26,8 @@ const ADD_BUTTON_DELAY_MS = 1
 export function useFeed() {
   const list = usePostList<HomePost>({
     limit: FEED_LIMIT,
-    fetch: ({ page, limit }) => getDynamicLists(feedBody(readSession('companyInfo')?.id ?? 0, page, limit)),
+    loadPage: ({ page, limit }) =>
+      getDynamicLists(feedBody(readSession('companyInfo')?.id ?? 0, page, limit)),
     replyBody: (post) => ({ company_id: post.company_id, id: post.id }),
     decorate: homePost,
     onRefused: toastRefusal,

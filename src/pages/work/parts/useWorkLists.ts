@@ -71,7 +71,7 @@ export function useWorkLists(options: WorkListsOptions) {
   const lists: Paging<WorkListRow>[] = WORK_TABS.map((_, index) =>
     usePaging<WorkListRow>({
       limit: WORK_LIMIT,
-      fetch: ({ page, limit }) =>
+      loadPage: ({ page, limit }) =>
         fetchPage(index as TabIndex, page, limit) as Promise<ApiResponse<ListPage<WorkListRow>>>,
     }),
   )
