@@ -45,11 +45,21 @@ function staticFolder(): Plugin {
 export default defineConfig(({ mode }) => ({
   plugins: [vue(), staticFolder(), fontFiles(resolve(root, 'node_modules/.cache/font-files'))],
   resolve: { alias: { '@': resolve(root, 'src') } },
+  // Every component, ours and Vant's, is written with setup(): Vue's options API only weighs on start-up.
+  define: { __VUE_OPTIONS_API__: false },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
   build: {
     target: 'es2020',
+    // Page preloads fall back to rel=preload by themselves where modulepreload is unknown (before
+    // iOS 17); the polyfill would only fetch the entry's one small import earlier there.
+    modulePreload: { polyfill: false },
     rollupOptions: {
+      // The doors (`@/platform`, `@/kit`, `@/common/api`) only re-export: marked pure, a module that
+      // start-up code never uses is no longer bound to the start-up bundle through them.
+      treeshake: {
+        moduleSideEffects: [{ test: /\/src\/(platform|kit|common\/api)\/index\.ts$/, sideEffects: false }],
+      },
       // The component harness exists only in the end-to-end build.
       input:
         mode === 'e2e'
