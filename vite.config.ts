@@ -2,6 +2,7 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fontFiles } from './scripts/vite/font-files.ts'
+import { iconGlyphs } from './scripts/vite/icon-glyphs.ts'
 import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
@@ -43,7 +44,12 @@ function staticFolder(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [vue(), staticFolder(), fontFiles(resolve(root, 'node_modules/.cache/font-files'))],
+  plugins: [
+    vue(),
+    staticFolder(),
+    fontFiles(resolve(root, 'node_modules/.cache/font-files')),
+    iconGlyphs(resolve(root, 'src'), resolve(root, 'node_modules/vant')),
+  ],
   resolve: { alias: { '@': resolve(root, 'src') } },
   // Every component, ours and Vant's, is written with setup(): Vue's options API only weighs on start-up.
   define: { __VUE_OPTIONS_API__: false },
