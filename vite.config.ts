@@ -3,6 +3,7 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { fontFiles } from './scripts/vite/font-files.ts'
 import { iconGlyphs } from './scripts/vite/icon-glyphs.ts'
+import { vuexDevtools } from './scripts/vite/vuex-devtools.ts'
 import { fileURLToPath } from 'node:url'
 import { cpSync, existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
@@ -49,6 +50,7 @@ export default defineConfig(({ mode }) => ({
     staticFolder(),
     fontFiles(resolve(root, 'node_modules/.cache/font-files')),
     iconGlyphs(resolve(root, 'src'), resolve(root, 'node_modules/vant')),
+    vuexDevtools(),
   ],
   resolve: { alias: { '@': resolve(root, 'src') } },
   // Every component, ours and Vant's, is written with setup(): Vue's options API only weighs on start-up.
