@@ -11,7 +11,7 @@ const vant = vi.hoisted(() => ({ showToast: vi.fn() }))
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), ...vant }))
 
 const { showModal } = await import('./feedback')
-const { previewImage } = await import('./media')
+const { previewImage } = await import('./preview')
 
 afterEach(() => vant.showToast.mockClear())
 

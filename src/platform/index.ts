@@ -49,7 +49,8 @@ export {
   type ModalOptions,
   type ToastIcon,
 } from './feedback'
-export { chooseImage, previewImage, getImageInfo, type PickedFile, type ImageSource } from './media'
+export { chooseImage, getImageInfo, type PickedFile, type ImageSource } from './media'
+export { previewImage } from './preview'
 export {
   getSystemInfoSync,
   setClipboardData,
