@@ -62,9 +62,6 @@ describe('demo orders of the fake back-end', () => {
       ],
     ])
     expect(tree.textures).toHaveLength(1)
-    // The reply is a copy: a page changing it does not change the stored order.
-    info.order_list[0].data.length = 0
-    expect(orderTable(db).find((o) => o.id === 301)!.items[0].data).toHaveLength(5)
   })
 
   it('stores a placed order as running, named after its placer, with its first timeline entry', () => {

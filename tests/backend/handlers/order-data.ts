@@ -1,4 +1,5 @@
 import { seededTable, type Db } from '../db'
+import { ok } from '../types'
 import { shownPicture } from '../demo-pictures'
 import { memberOf, memberView } from './org-data'
 import { demoApprovals, demoFlowEntries, demoOrders } from '../seed/orders'
@@ -125,24 +126,56 @@ export function listedApproval(db: Db, record: StoredApproval): ApprovalOrder | 
 /**
  * One order in full: its address, timeline in the order it happened, and pictures. A seeded
  * picture points at a bucket that does not exist: given the server's `origin`, it gets a demo
- * picture of the fake bucket.
+ * picture of the fake bucket. The pictures are the stored ones, not copies (see `orderInfoReply`).
  */
 export function orderInfoOf(db: Db, order: StoredOrder, origin?: string): OrderInfo {
   if (origin)
-    for (const item of order.items)
-      item.img_url = shownPicture(db, origin, item.img_url, {
+    for (const item of order.items) {
+      const shown = shownPicture(db, origin, item.img_url, {
         name: `order-picture-${item.task_album_join_id}`,
         caption: item.img_name || order.task_name,
         seed: item.task_album_join_id,
       })
+      if (shown !== item.img_url) item.img_url = shown
+    }
   return {
     address: { ...order.address },
     order_flow: flowEntryTable(db)
       .filter((entry) => entry.order_id === order.id)
       .map(({ img, nickname, role_name, flows, mark }) => ({ img, nickname, role_name, flows, mark })),
-    order_list: structuredClone(order.items),
+    order_list: order.items,
     jsondata: order.jsondata,
   }
+}
+
+function deepFreeze(value: unknown): void {
+  if (value === null || typeof value !== 'object' || Object.isFrozen(value)) return
+  Object.freeze(value)
+  for (const field of Object.values(value)) deepFreeze(field)
+}
+
+/** The pictures and stored JSON text of an order as written out, per pictures list. */
+const writtenOut = new WeakMap<OrderItem[], { jsondata: string; bytes: Buffer }>()
+
+/**
+ * The whole reply to opening an order, as the bytes sent. An order's pictures and JSON text are
+ * fixed once it is placed and make up nearly all of a large order's reply, so they are written
+ * out once and the pictures frozen: writing thousands of rows out again on every read was most of
+ * the reply's time, and a frozen list can neither go stale in the cache nor be changed by anyone.
+ * The address and timeline, which do change, are written out on every read.
+ */
+export function orderInfoReply(db: Db, order: StoredOrder, origin: string): Buffer {
+  const { order_list, jsondata, ...changing } = orderInfoOf(db, order, origin)
+  let fixed = writtenOut.get(order_list)
+  if (fixed?.jsondata !== jsondata) {
+    deepFreeze(order_list)
+    const text = `"order_list":${JSON.stringify(order_list)},"jsondata":${JSON.stringify(jsondata)}`
+    fixed = { jsondata, bytes: Buffer.from(text) }
+    writtenOut.set(order_list, fixed)
+  }
+  // The reply ends with the close of `data` and of the reply: the fixed fields go before them.
+  const head = JSON.stringify(ok(changing))
+  return Buffer.concat([Buffer.from(`${head.slice(0, -2)},`), fixed.bytes, Buffer.from('}}')])
 }
 
 /** Whether the user placed the order or has a step of it. */

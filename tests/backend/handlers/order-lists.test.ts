@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { useSignedInBackend } from '../signed-in'
 import { extraOrders } from '../seed/orders'
-import { approvalTable, orderTable } from './order-data'
+import { addFlowEntry, approvalTable, orderTable } from './order-data'
 import type { ApprovalOrder, Order, OrderCount, OrderInfo } from '@/common/order/types'
 
 const { call, db, signOut } = useSignedInBackend()
@@ -79,6 +79,21 @@ describe('work lists of the fake back-end', () => {
     orderTable(db()).push({ ...orderTable(db())[0], id: 999, company_id: 9 })
     expect((await call('/order/orderInfo', { order_id: 999 })).code).not.toBe(2000)
     expect((await call('/order/orderInfo', { order_id: 12345 })).code).not.toBe(2000)
+  })
+
+  it('hands out an order that a page cannot change, with the timeline as it is at each read', async () => {
+    const read = async () => (await call('/order/orderInfo', { order_id: 301 })).data as OrderInfo
+    const first = await read()
+    const rows = first.order_list[0].data.length
+    first.order_list[0].data.length = 0
+    const stored = orderTable(db()).find((o) => o.id === 301)!
+    addFlowEntry(db(), stored, 1, '评论', '再看一下')
+    const again = await read()
+    expect(again.order_list[0].data).toHaveLength(rows)
+    expect(again.jsondata).toBe(stored.jsondata)
+    expect(again.order_flow.map((f) => f.mark).at(-1)).toBe('再看一下')
+    // Written out once, the stored pictures are fixed: changing them in place fails loudly.
+    expect(() => stored.items[0].data.pop()).toThrow(TypeError)
   })
 
   it.each([

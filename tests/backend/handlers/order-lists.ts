@@ -6,7 +6,7 @@ import {
   listedApproval,
   listedOrder,
   orderCountOf,
-  orderInfoOf,
+  orderInfoReply,
   orderTable,
   takesPart,
   type StoredApproval,
@@ -98,6 +98,6 @@ export const orderListHandlers: HandlerTable = {
   'POST /order/orderInfo': signedInOnly((fields, { db, origin }, mine) => {
     const order = orderTable(db).find((o) => o.id === num(fields.order_id))
     if (!order || !mine(order.company_id)) return fail('订单不存在')
-    return ok(orderInfoOf(db, order, origin))
+    return orderInfoReply(db, order, origin)
   }),
 }

@@ -203,8 +203,16 @@ function listedCodings(db: Db): (id: number) => ListedCoding | undefined {
 /** A stored row in the read form: the coding's fields joined, the row's own values over them. */
 function readRow(codingOf: (id: number) => ListedCoding | undefined, row: StoredTaskRow) {
   const listed = codingOf(row.product_coding_id)
+  // Two spreads, not a spread with fields written over it: V8 builds the latter several times
+  // slower, which a task of ten thousand rows feels on every read.
   return {
     ...(listed ?? { name: '', has_next: 0, next_num: 0 }),
+    ...ownFields(listed, row),
+  }
+}
+
+function ownFields(listed: ListedCoding | undefined, row: StoredTaskRow) {
+  return {
     id: row.id,
     product_coding_id: row.product_coding_id,
     top_id: row.top_id,

@@ -13,6 +13,7 @@ import { appendChosen, materialChoices, removeFreeRow, toggleChoice } from '@/co
 import type { CustomTextureRow } from '@/common/task-data/free-rows'
 import type { TaskAlbumJoin } from '@/common/task-data/types'
 import type { DraftState } from './draft'
+import type { DraftPicture } from './draft-types'
 import {
   applyTaskPictures,
   emptyDraft,
@@ -85,9 +86,19 @@ export function useCreateOrder(companyId: () => number, form: CreateOrderForm = 
     if (flow) state.draft.flowname = flow.title
   }
 
-  async function loadTask(onPictures: (pictures: TaskAlbumJoin[]) => void) {
+  /**
+   * `whilePending` does its work once the request is out; should it throw, the reply is still awaited
+   * (a failed request is reported, never left unhandled) and then the error ends the load.
+   */
+  async function loadTask(onPictures: (pictures: TaskAlbumJoin[]) => void, whilePending?: () => void) {
     const mine = ++generation
-    const reply = await taskDataInfos({ id: taskId, company_id: companyId(), ...filterLists(menu.value) })
+    const pending = taskDataInfos({ id: taskId, company_id: companyId(), ...filterLists(menu.value) })
+    let reply: Awaited<typeof pending>
+    try {
+      whilePending?.()
+    } finally {
+      reply = await pending
+    }
     if (mine !== generation || !isOk(reply) || !reply.data) return
     takeTaskFields(state.draft, reply.data)
     title.value = reply.data.title
@@ -105,10 +116,15 @@ export function useCreateOrder(companyId: () => number, form: CreateOrderForm = 
     const items = (Array.isArray(reply.data.order_list)
       ? reply.data.order_list
       : []) as unknown as EarlierOrderItem[]
-    await loadTask(() => {
-      state.draft.objlist = items.map((item) => pictureFromOrder(item, pop()))
-      state.shown = [...state.draft.objlist]
-    })
+    // The pictures are built while the task request is in flight, and shown only once its reply is 2000.
+    let pictures: DraftPicture[] = []
+    await loadTask(
+      () => {
+        state.draft.objlist = pictures
+        state.shown = [...pictures]
+      },
+      () => (pictures = items.map((item) => pictureFromOrder(item, pop()))),
+    )
   }
 
   async function loadMenu() {
