@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { nextTick } from 'vue'
+import { nextTick, toRaw } from 'vue'
 import { clearStorageSync, getStorageSync, removeStorageSync, setStorageSync } from '@/platform'
 import { STORAGE_KEYS } from '@/common/storage-keys'
 import { createAppStore, initialImState } from './index'
@@ -184,6 +184,19 @@ describe('IM state', () => {
     expect(seen[0][0]).toBe(before)
     expect(seen[0][0]).toHaveLength(1)
     expect(seen[0][1]).toHaveLength(2)
+  })
+
+  it('holds the messages given, not proxies of them, after any number of pushes and unshifts', () => {
+    const store = createAppStore()
+    store.commit('createConversationActive', '8:5')
+    const given = [msg('C2C8:5', 'c'), msg('C2C8:5', 'b'), msg('C2C8:5', 'd'), msg('C2C8:5', 'a')]
+    store.commit('pushCurrentMessageList', given[0])
+    store.commit('unshiftCurrentMessageList', [given[1]])
+    store.commit('pushCurrentMessageList', [given[2]])
+    store.commit('unshiftCurrentMessageList', [given[3]])
+    const held = toRaw(store.state.currentMessageList)
+    expect(held).toHaveLength(4)
+    ;[given[3], given[1], given[0], given[2]].forEach((message, i) => expect(held[i]).toBe(message))
   })
 
   it('toggleIsSDKReady sets the flag, or inverts it without an argument', () => {

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { createStore, type MutationTree, type Store } from 'vuex'
 import { createUserModule } from './modules/user'
 import type { ImMessage, ImState, RootState } from './types'
@@ -42,18 +43,20 @@ export const imMutations = {
   },
   /**
    * Appends, in order, the messages that belong to the open conversation; drops the others. The
-   * list is replaced by a new one, so a watcher of it sees the old and the new list.
+   * list is replaced by a new one, so a watcher of it sees the old and the new list. The new list
+   * holds the messages themselves, not the proxies that reading the old one through the state gives:
+   * a message keeps one identity however many pages come, so a chat row drawn for it stays as it is.
    */
   pushCurrentMessageList(state, messages: ImMessage | ImMessage[]) {
     const active = state.conversationActive.conversationID
     const batch = Array.isArray(messages) ? messages : [messages]
     const kept = batch.filter((message) => message?.conversationID === active)
-    if (kept.length) state.currentMessageList = [...state.currentMessageList, ...kept]
+    if (kept.length) state.currentMessageList = [...toRaw(state.currentMessageList), ...kept]
   },
   /** Puts older messages, in order, before those already held, in a new list; nothing given changes nothing. */
   unshiftCurrentMessageList(state, messages?: ImMessage[]) {
     if (Array.isArray(messages) && messages.length)
-      state.currentMessageList = [...messages, ...state.currentMessageList]
+      state.currentMessageList = [...messages, ...toRaw(state.currentMessageList)]
   },
 } satisfies MutationTree<ImState>
 

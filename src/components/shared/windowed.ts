@@ -22,6 +22,11 @@ export interface WindowedListOptions {
    * must be cheap. Without it, rows are keyed by index.
    */
   key?: (index: number) => string | number
+  /**
+   * 'end' for a list that gains rows at its start while read (a chat): the row at the top of the
+   * view keeps its place on screen in the same frame as the rows come. Default 'start'.
+   */
+  anchorTo?: 'start' | 'end'
 }
 
 /** A row to draw: its index in the list and a stable key. */
@@ -91,6 +96,7 @@ export function useWindowedList(options: WindowedListOptions) {
       measureElement: measureRow,
       scrollToFn: scrollAtOnce,
       ...(options.key && { getItemKey: options.key }),
+      anchorTo: options.anchorTo,
     })),
   )
 

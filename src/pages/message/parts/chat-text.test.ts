@@ -1,7 +1,5 @@
-// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest'
-import { renderRichText } from '@/common/rich-text'
-import { chatTextHtml, withEmojiTags } from './chat-text'
+import { chatTextParts, withEmojiTags } from './chat-text'
 
 const BASE = '/e/'
 const tag = (n: number) => `<img style="width: 24px" src="${BASE}${n}.png">`
@@ -27,18 +25,16 @@ describe('withEmojiTags: what is sent for a typed text', () => {
   })
 })
 
-/** What a person sees of a rendered chat text: its text and its pictures. */
+/** What a person sees of a chat text: its text and its pictures. */
 function shown(text: string) {
-  const box = document.createElement('div')
-  box.innerHTML = renderRichText(text, (html) => chatTextHtml(html, BASE))
+  const parts = chatTextParts(text, BASE)
   return {
-    text: box.textContent,
-    pictures: [...box.querySelectorAll('img')].map((img) => [img.getAttribute('src'), img.alt]),
-    attributes: [...box.querySelectorAll('*')].flatMap((el) => el.getAttributeNames()),
+    text: parts.map((part) => ('text' in part ? part.text : '')).join(''),
+    pictures: parts.flatMap((part) => ('src' in part ? [[part.src, part.alt]] : [])),
   }
 }
 
-describe('chatTextHtml: how a received text shows', () => {
+describe('chatTextParts: how a received text shows', () => {
   it.each([
     ['plain text', '你好', '你好', []],
     ['an emoji picture of the table', `好${tag(14)}`, '好', [['/e/14.png', '[呲牙]']]],
@@ -60,10 +56,16 @@ describe('chatTextHtml: how a received text shows', () => {
     ['entities are shown as typed', '&lt;b&gt; &amp;', '&lt;b&gt; &amp;', []],
     ['a link is text', '<a href="javascript:alert(1)">x</a>', '<a href="javascript:alert(1)">x</a>', []],
   ])('%s', (_case, text, visible, pictures) => {
-    const result = shown(text)
-    expect(result.text).toBe(visible)
-    expect(result.pictures).toEqual(pictures)
-    expect(result.attributes.filter((name) => name.startsWith('on'))).toEqual([])
+    expect(shown(text)).toEqual({ text: visible, pictures })
+  })
+
+  it('keeps the text around the pictures in its place', () => {
+    expect(chatTextParts(`早${tag(1)}<b>好</b>${tag(2)}`, BASE)).toEqual([
+      { text: '早' },
+      { src: '/e/1.png', alt: '[微笑]' },
+      { text: '<b>好</b>' },
+      { src: '/e/2.png', alt: '[撇嘴]' },
+    ])
   })
 
   it('shows what it sends: typed emoji come back as pictures and the rest as typed', () => {
@@ -74,7 +76,7 @@ describe('chatTextHtml: how a received text shows', () => {
     })
   })
 
-  it('shows nothing for a message without text', () => {
-    expect(chatTextHtml(undefined)).toBe('')
+  it.each([undefined, '', 42])('shows nothing for a message without text (%s)', (text) => {
+    expect(chatTextParts(text)).toEqual([])
   })
 })

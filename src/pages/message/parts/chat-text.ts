@@ -36,29 +36,30 @@ export function withEmojiTags(
 /** A picture tag as this app and its peers write an emoji; the file name says which one. */
 const EMOJI_TAG = /<img\s+style="width:\s*24px;?"\s+src="([^"<>]*?)(\d{1,3})\.png"\s*\/?>/g
 
-const escapeText = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
-  )
-
 const byFile = new Map(EMOJI_TABLE.map((entry) => [entry.url, entry]))
 
+/** A run of a chat text: what someone typed, shown as text, or one of our emoji pictures. */
+export type ChatTextPart = { text: string } | { src: string; alt: string }
+
 /**
- * The HTML that shows a chat text: the emoji picture tags of the table become our own emoji
- * pictures (from our emoji location, whatever address the tag named), and all else shows as the
- * text it is, markup included. The result still goes through the rich-text renderer.
+ * How a chat text shows: the emoji picture tags of the table become our own emoji pictures (from
+ * our emoji location, whatever address the tag named), and all else is text as it came, markup
+ * included. Built as text and pictures, never as HTML, so nothing in a message can run or style.
  */
-export function chatTextHtml(text: unknown, base: string = settings.emojiUrl): string {
-  if (typeof text !== 'string') return ''
-  let html = ''
+export function chatTextParts(text: unknown, base: string = settings.emojiUrl): ChatTextPart[] {
+  if (typeof text !== 'string' || text === '') return []
+  const parts: ChatTextPart[] = []
   let from = 0
+  const addText = (end: number) => {
+    if (end > from) parts.push({ text: text.slice(from, end) })
+  }
   for (const match of text.matchAll(EMOJI_TAG)) {
     const entry = byFile.get(`${Number(match[2])}.png`)
     if (!entry) continue
-    html += escapeText(text.slice(from, match.index))
-    html += `<img class="chat-emoji" style="width: 24px" src="${base}${entry.url}" alt="${entry.alt}">`
+    addText(match.index)
+    parts.push({ src: `${base}${entry.url}`, alt: entry.alt })
     from = match.index + match[0].length
   }
-  return html + escapeText(text.slice(from))
+  addText(text.length)
+  return parts
 }
