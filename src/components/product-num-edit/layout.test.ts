@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { editorPictures, orderPictures } from './fixtures'
 import {
   attributeChips,
+  groupHeight,
   level2Layout,
   materialLine,
   previewSrc,
@@ -79,6 +80,17 @@ describe('rows', () => {
     ['a removed row with rows below, A', { ...removedLeaf, has_next: 1 }, mode('A', true), true],
   ])('add-level-3 under %s: %s', (_name, row, m, shown) => {
     expect(showsAddLevel3(row, m)).toBe(shown)
+  })
+
+  // The blank that stands for a level-2 row before it is drawn: heading 84, a line 88, add button 68.
+  it.each<[string, EditorLevel2, EditorMode, number]>([
+    ['a heading over one shown and one removed row, B edit', heading, mode('B', true), 84 + 88 + 68],
+    ['the same in order mode, without its add button', heading, mode('B', false), 84 + 88],
+    ['a leaf', leaf, mode('B', true), 88],
+    ['a removed leaf in B, drawn as nothing', removedLeaf, mode('B', true), 0],
+    ['a prop row, one line whatever is below it', heading, mode('B', true, 'prop'), 88 + 68],
+  ])('room kept for %s: %i rpx', (_name, row, m, height) => {
+    expect(groupHeight(row, m)).toBe(height)
   })
 
   it.each<[string, EditorMode, unknown]>([

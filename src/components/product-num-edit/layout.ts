@@ -104,10 +104,24 @@ export function readName(picture: EditorPicture, mode: EditorMode): string | und
 /** Rpx of a picture's own block, and of one coding row or add button below it (a first guess). */
 const PICTURE_BLOCK_RPX = 700
 const ROW_RPX = 92
+/** Rpx the style sheets give a level-2 heading, a coding line and an add button with its margins. */
+const HEADING_RPX = 84
+const LINE_RPX = 88
+const ADD_RPX = 68
 
-/** A first guess at the drawn height in rpx of a level-2 row with its level-3 rows and add button. */
-export function groupHeight(row: EditorLevel2): number {
-  return ROW_RPX * (2 + (row.data?.length ?? 0))
+/**
+ * The height in rpx a level-2 row draws with its level-3 rows and add button, as the style sheets
+ * lay it out with one-line names. The blank that stands for it until it is drawn takes this room: a
+ * blank of another height would move everything below it when the rows come in.
+ */
+export function groupHeight(row: EditorLevel2, mode: EditorMode): number {
+  const lines =
+    level2Layout(row, mode) === 'parent'
+      ? HEADING_RPX + LINE_RPX * row.data.filter(showsLine).length
+      : showsLine(row)
+        ? LINE_RPX
+        : 0
+  return lines + (showsAddLevel3(row, mode) ? ADD_RPX : 0)
 }
 
 /** A first guess at a picture's drawn height in rpx, from the rows of its tree, before it is measured. */

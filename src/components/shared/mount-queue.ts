@@ -4,7 +4,7 @@
 import { nextTick } from 'vue'
 
 /** Time a frame spends drawing queued parts before it leaves the rest to the next frame, in ms. */
-const FRAME_BUDGET_MS = 6
+const FRAME_BUDGET_MS = 3
 
 const waiting: (() => void)[] = []
 let scheduled = false
