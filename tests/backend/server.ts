@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net'
 import { createDemoDb, type Db } from './db'
 import { handlers as defaultHandlers } from './handlers'
 import { checkOssPost } from './handlers/oss'
+import { JsonPieces } from './json-pieces'
 import type { BackendRequest, HandlerTable, ScriptedReply } from './types'
 
 const API_PREFIX = '/api'
@@ -55,7 +56,23 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 function send(res: ServerResponse, status: number, body: unknown, type = 'application/json; charset=utf-8') {
   if (res.writableEnded) return
   res.writeHead(status, { ...CORS, 'Content-Type': type })
+  if (body instanceof JsonPieces) return sendPieces(res, body)
   res.end(typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body))
+}
+
+/** Each piece goes out as soon as it is made; a piece that fails to be made cuts the reply off. */
+function sendPieces(res: ServerResponse, body: JsonPieces) {
+  try {
+    for (const piece of body.pieces) {
+      res.write(piece)
+      // Node holds back what is written in one go until its loop turns: let each piece out now.
+      res.socket?.uncork()
+    }
+    res.end()
+  } catch (error) {
+    // The status is already sent: the app sees a failed request, not half a reply.
+    res.destroy(error instanceof Error ? error : new Error(String(error)))
+  }
 }
 
 function headerRecord(req: IncomingMessage): Record<string, string> {

@@ -1,5 +1,5 @@
 import { seededTable, type Db } from '../db'
-import { ok } from '../types'
+import { okFollowedBy, type JsonPieces } from '../json-pieces'
 import { shownPicture } from '../demo-pictures'
 import { memberOf, memberView } from './org-data'
 import { demoApprovals, demoFlowEntries, demoOrders } from '../seed/orders'
@@ -158,24 +158,22 @@ function deepFreeze(value: unknown): void {
 const writtenOut = new WeakMap<OrderItem[], { jsondata: string; bytes: Buffer }>()
 
 /**
- * The whole reply to opening an order, as the bytes sent. An order's pictures and JSON text are
+ * The whole reply to opening an order (see `JsonPieces`). An order's pictures and JSON text are
  * fixed once it is placed and make up nearly all of a large order's reply, so they are written
  * out once and the pictures frozen: writing thousands of rows out again on every read was most of
  * the reply's time, and a frozen list can neither go stale in the cache nor be changed by anyone.
  * The address and timeline, which do change, are written out on every read.
  */
-export function orderInfoReply(db: Db, order: StoredOrder, origin: string): Buffer {
+export function orderInfoReply(db: Db, order: StoredOrder, origin: string): JsonPieces {
   const { order_list, jsondata, ...changing } = orderInfoOf(db, order, origin)
   let fixed = writtenOut.get(order_list)
   if (fixed?.jsondata !== jsondata) {
     deepFreeze(order_list)
-    const text = `"order_list":${JSON.stringify(order_list)},"jsondata":${JSON.stringify(jsondata)}`
+    const text = `,"order_list":${JSON.stringify(order_list)},"jsondata":${JSON.stringify(jsondata)}`
     fixed = { jsondata, bytes: Buffer.from(text) }
     writtenOut.set(order_list, fixed)
   }
-  // The reply ends with the close of `data` and of the reply: the fixed fields go before them.
-  const head = JSON.stringify(ok(changing))
-  return Buffer.concat([Buffer.from(`${head.slice(0, -2)},`), fixed.bytes, Buffer.from('}}')])
+  return okFollowedBy(changing, [fixed.bytes])
 }
 
 /** Whether the user placed the order or has a step of it. */

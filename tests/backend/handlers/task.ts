@@ -3,6 +3,7 @@ import { fail, ok, signedOut, type BackendRequest, type HandlerContext, type Han
 import { catalogueTable, listedCoding, type StoredCoding } from './catalogue'
 import { listedTasks } from './task-list'
 import { shownPicture } from '../demo-pictures'
+import { listField, okFollowedBy } from '../json-pieces'
 
 /** A stored ordering task. */
 export interface StoredTask {
@@ -240,7 +241,7 @@ function taskDataInfo(request: BackendRequest, context: HandlerContext) {
     else rowsByPicture.set(row.picture_id, [row])
   }
   const codingOf = listedCodings(db)
-  const dataList = taskTable<StoredTaskPicture>(db, 'taskPictures')
+  const pictures = taskTable<StoredTaskPicture>(db, 'taskPictures')
     .filter((p) => p.task_id === task.id)
     .map((p) => ({ picture: p, rows: rowsByPicture.get(p.id) ?? [] }))
     .filter(
@@ -250,7 +251,11 @@ function taskDataInfo(request: BackendRequest, context: HandlerContext) {
     .filter(
       ({ rows }) => codingFilter.length === 0 || rows.some((r) => codingFilter.includes(r.product_coding_id)),
     )
-    .map(({ picture, rows }) => ({
+  const { top: _top, ...header } = task
+  // A large task is written out as it is read, picture by picture (see `listField`).
+  return okFollowedBy(
+    header,
+    listField('dataList', pictures, ({ picture, rows }) => ({
       id: picture.id,
       image_name: picture.image_name,
       url: shownUrl(picture, task, context),
@@ -260,9 +265,8 @@ function taskDataInfo(request: BackendRequest, context: HandlerContext) {
       mark: picture.mark,
       delete: 2,
       data: rows.map((r) => readRow(codingOf, r)),
-    }))
-  const { top: _top, ...header } = task
-  return ok({ ...header, dataList })
+    })),
+  )
 }
 
 /** Checks the whole save before anything is stored, so a refused save changes nothing. */
