@@ -5,18 +5,35 @@ import { nextTick } from 'vue'
 
 /** Time a frame spends drawing queued parts before it leaves the rest to the next frame, in ms. */
 const FRAME_BUDGET_MS = 3
+/** The queue counts as busy with a list being scrolled this long after it last drew, in ms. */
+const SCROLLING_MS = 100
 
 const waiting: (() => void)[] = []
 let scheduled = false
+let lastDrawn = -Infinity
+/**
+ * Set when, while a list is being scrolled, the list itself drew a picture or put one away: the
+ * frame already lays out and paints a picture's worth of change, so the queue draws nothing in it.
+ * A list opened, or moved to at once, draws its first parts in its first frame.
+ */
+let listMoved = false
+
+const scrolling = () => performance.now() - lastDrawn < SCROLLING_MS
 
 async function drawSome() {
+  scheduled = false
+  if (listMoved) {
+    listMoved = false
+    schedule()
+    return
+  }
   const start = performance.now()
   // Each part is drawn by the flush that follows it; the frame stops taking parts once its budget is spent.
   while (waiting.length && performance.now() - start < FRAME_BUDGET_MS) {
     waiting.shift()!()
     await nextTick()
+    lastDrawn = performance.now()
   }
-  scheduled = false
   if (waiting.length) schedule()
 }
 
@@ -28,6 +45,12 @@ function schedule() {
 
 /** Runs `draw` in a coming frame, after the parts queued before it. */
 export function queueDraw(draw: () => void): void {
+  if (scrolling()) listMoved = true
   waiting.push(draw)
   schedule()
+}
+
+/** Tells the queue that a part went away with its picture. */
+export function partGone(): void {
+  if (scrolling()) listMoved = true
 }
