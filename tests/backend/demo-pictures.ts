@@ -28,7 +28,8 @@ function logoPicture(title: string, colour: string): string {
   ].join('')
 }
 
-const colourOf = (seed: number) => PALETTE[Math.abs(seed) % PALETTE.length]
+/** The colour of the demo picture or logo of `seed`, as #rrggbb. */
+export const colourOf = (seed: number) => PALETTE[Math.abs(seed) % PALETTE.length]
 
 /** Puts an SVG into the fake bucket under "demo/<name>.svg" once and returns its stored URL. */
 function storedSvg(db: Db, origin: string, name: string, svg: () => string): string {
@@ -64,8 +65,9 @@ export function giveDemoLogos(db: Db, origin: string): void {
 export const PLACEHOLDER_HOST = 'https://bucket.example/'
 
 /**
- * A seeded picture URL as the records of `npm start` show it: one of the placeholder bucket becomes
- * the demo picture `name` (see `demoPicture`); any other URL stays as it is.
+ * A seeded picture URL as the records of `npm start` show it: one of the placeholder bucket is served
+ * from the fake bucket under the same key when a seed stored its bytes there, and becomes the demo
+ * picture `name` (see `demoPicture`) otherwise; any other URL stays as it is.
  */
 export function shownPicture(
   db: Db,
@@ -73,7 +75,9 @@ export function shownPicture(
   url: string,
   picture: { name: string; caption: string; seed: number },
 ): string {
-  return url.startsWith(PLACEHOLDER_HOST)
-    ? demoPicture(db, origin, picture.name, picture.caption, picture.seed)
-    : url
+  if (!url.startsWith(PLACEHOLDER_HOST)) return url
+  const key = url.slice(PLACEHOLDER_HOST.length)
+  return db.objects.has(key)
+    ? `${origin}/bucket/${key}`
+    : demoPicture(db, origin, picture.name, picture.caption, picture.seed)
 }

@@ -1,10 +1,9 @@
-import { demoPicture } from '../demo-pictures'
+import { demoPicture, shownPicture } from '../demo-pictures'
 import { companyScoped, isWebUrl, num, pageOf, pinnedFirst, removeWhere, signedInOnly, text } from '../fields'
 import { fail, ok, type HandlerContext, type HandlerTable } from '../types'
 import { flowTable } from './flow'
 import { taskTable, type StoredTask } from './task'
 
-const PLACEHOLDER_HOST = 'https://bucket.example/'
 const SEEDED = 'taskListSeeded'
 
 const EXTRA_TASKS: StoredTask[] = [
@@ -22,8 +21,10 @@ export function listedTasks(context: Pick<HandlerContext, 'db' | 'origin'>): Sto
     context.db.tables.set(SEEDED, [])
     tasks.push(...EXTRA_TASKS.map((task) => ({ ...task })))
     for (const task of tasks) {
-      if (task.img === '' || task.img.startsWith(PLACEHOLDER_HOST))
-        task.img = demoPicture(context.db, context.origin, `task-${task.id}`, task.title, task.id)
+      const { db, origin } = context
+      task.img = task.img
+        ? shownPicture(db, origin, task.img, { name: `task-${task.id}`, caption: task.title, seed: task.id })
+        : demoPicture(db, origin, `task-${task.id}`, task.title, task.id)
       // Orders of a task need a flow: seeded tasks without one follow the standard flow.
       if (task.company_id === 7 && !task.flow_path_id) task.flow_path_id = 901
     }

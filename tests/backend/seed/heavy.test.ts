@@ -40,6 +40,18 @@ describe('heavy data of the benchmark', () => {
     expect(JSON.parse(order.jsondata).task_id).toBe(HEAVY.taskId)
   })
 
+  it('serves its store pictures as photos (raster bytes), in the task and in the order', async () => {
+    const task = (await call('/task/taskDataInfo', { id: HEAVY.taskId, company_id: 7 })).data as TaskData
+    const order = (await call('/order/orderInfo', { order_id: HEAVY.orderId })).data as OrderInfo
+    const urls = [task.dataList?.[0].url, order.order_list[0].img_url]
+    for (const url of urls) {
+      const reply = await fetch(url ?? '')
+      expect(reply.headers.get('content-type')).toBe('image/png')
+      const bytes = Buffer.from(await reply.arrayBuffer())
+      expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG')
+    }
+  })
+
   it.each<[string, string, number, number]>([
     ['running orders (进行中) hold the thousand and the demo ones', '/order/orderList', 1, HEAVY.orders],
     ['placed orders (我的下单)', '/order/orderList', 2, HEAVY.orders],

@@ -4,6 +4,8 @@ import { approvalTable, orderTable, type StoredApproval, type StoredOrder } from
 import { taskTable, type StoredTask, type StoredTaskPicture, type StoredTaskRow } from '../handlers/task'
 import type { OrderItem, OrderRow } from '../../../src/common/order/types'
 import { extraOrders } from './orders'
+import { colourOf, PLACEHOLDER_HOST } from '../demo-pictures'
+import { storePhoto } from '../store-photo'
 
 // What the people who use the app all day hold, far beyond the demo company: a POP task of 200
 // store pictures with three levels of codings, an order placed from it, and a thousand running
@@ -30,7 +32,8 @@ const PICTURE_BASE = 1_020_000
 const ROW_BASE = 1_100_000
 const APPROVAL_BASE = 1_300_000
 const TIME = '2026-01-05 09:00:00'
-const BUCKET = 'https://bucket.example/heavy'
+const BUCKET_KEY = 'heavy'
+const BUCKET = `${PLACEHOLDER_HOST}${BUCKET_KEY}`
 const TEXTURES = [351, 352, 353]
 const REGIONS = [311, 312, 321]
 
@@ -116,18 +119,32 @@ function orderRow(row: StoredTaskRow, source: StoredCoding, hasNext: boolean): O
   }
 }
 
+/**
+ * Stores the photo of `name` in the fake bucket, where the handlers find it for the placeholder URL
+ * `${BUCKET}/${name}`. Store pictures are photos, so these are raster bytes (decoded off the main
+ * thread), not the demo's SVG drawings; pictures of one colour share their bytes.
+ */
+function storeHeavyPhoto(db: Db, name: string, seed: number, photos: Map<string, Buffer>): string {
+  const colour = colourOf(seed)
+  const data = photos.get(colour) ?? storePhoto(colour)
+  photos.set(colour, data)
+  db.objects.set(`${BUCKET_KEY}/${name}`, { type: 'image/png', data })
+  return `${BUCKET}/${name}`
+}
+
 /** Adds the heavy task, its order and the thousand running orders to `db` (its demo rows stay). */
 export function seedHeavyData(db: Db): void {
   const tree = codingTree()
   const codings = walk(tree)
   catalogueTable<StoredCoding>(db, 'productCodings').push(...codings.map((node) => node.coding))
   const byId = new Map(codings.map((node) => [node.coding.id, node]))
+  const photos = new Map<string, Buffer>()
 
   const task: StoredTask = {
     id: HEAVY.taskId,
     company_id: 7,
     title: '全国门店换季POP',
-    img: `${BUCKET}/task.jpg`,
+    img: storeHeavyPhoto(db, 'task.jpg', 0, photos),
     type: 1,
     flow_path_id: 901,
     top: 1,
@@ -141,7 +158,7 @@ export function seedHeavyData(db: Db): void {
       id: PICTURE_BASE + p,
       task_id: task.id,
       image_name: `门店${String(p).padStart(3, '0')}`,
-      url: `${BUCKET}/p${p}.jpg`,
+      url: storeHeavyPhoto(db, `p${p}.jpg`, p, photos),
       product_album_data_id: 0,
       mark: p % 3 === 0 ? '周五前安装' : '',
       attr_data: ['华东', null],
