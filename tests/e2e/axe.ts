@@ -15,6 +15,13 @@ export async function axeFaults(page: Page, within?: string) {
   return failingFaults((await axe.analyze()).violations)
 }
 
+/** True when `element` and every box around it are fully opaque and nothing in it is still moving. */
+function drawnOpaque(element: Element): boolean {
+  for (let at: Element | null = element; at; at = at.parentElement)
+    if (getComputedStyle(at).opacity !== '1') return false
+  return element.getAnimations({ subtree: true }).every((animation) => animation.playState !== 'running')
+}
+
 /**
  * Checks that a dialog named `name` is open and that the page with it open passes the check (only
  * the dialog itself when `alone`, for a component harness); returns the dialog.
@@ -22,6 +29,8 @@ export async function axeFaults(page: Page, within?: string) {
 export async function expectAccessibleDialog(page: Page, name: string, { alone = false } = {}) {
   const dialog = page.getByRole('dialog', { name, exact: true })
   await expect(dialog).toBeVisible()
+  // Visible already while it fades in: the contrast check needs it drawn at full opacity.
+  await expect.poll(() => dialog.evaluate(drawnOpaque)).toBe(true)
   expect(await axeFaults(page, alone ? `[role="dialog"][aria-label="${name}"]` : undefined)).toEqual([])
   return dialog
 }
