@@ -44,6 +44,16 @@ describe('httpRequest', () => {
     ])
   })
 
+  it.each<[string, 'GET' | 'POST', Record<string, unknown> | undefined, string | undefined]>([
+    ['a POST without fields posts an empty object', 'POST', undefined, '{}'],
+    ['a POST with empty fields posts an empty object', 'POST', {}, '{}'],
+    ['a GET sends no body', 'GET', { page: 1 }, undefined],
+  ])('%s', async (_case, method, data, body) => {
+    const spy = stubFetch(async () => new Response('{}'))
+    await httpRequest({ url: 'http://x/api', method, data, timeout: 1000 })
+    expect(spy.mock.calls[0][1].body).toBe(body)
+  })
+
   it('gives a body that is not JSON back as text, whatever the status', async () => {
     stubFetch(async () => new Response('Bad Gateway', { status: 502 }))
     expect(await httpRequest({ url: 'http://x', method: 'POST', timeout: 1000 })).toEqual({

@@ -6,11 +6,13 @@ import {
   getStorageSync,
   hideLoading,
   HttpError,
+  httpRequest,
   navigateTo,
   redirectTo,
   reLaunch,
   setStorageSync,
   showToast,
+  type HttpResponse,
 } from '@/platform'
 import * as v from 'valibot'
 import { settings } from '@/common/config'
@@ -23,31 +25,29 @@ vi.mock('@/platform', async (importOriginal) => {
     ...real,
     showToast: vi.fn(),
     hideLoading: vi.fn(),
+    httpRequest: vi.fn(),
     navigateTo: vi.fn(() => false),
     redirectTo: vi.fn(() => true),
     reLaunch: vi.fn(() => true),
   }
 })
 
-/** A scripted reply of the stubbed fetch: the HTTP status and the raw body text. */
-interface WireReply {
-  status: number
-  text: string
+/**
+ * The platform's HTTP client, scripted: it answers with the HTTP status and the body as the client
+ * decodes it (JSON where it is JSON, else the text). Headers, encoding and the wire are its own tests'.
+ */
+const httpMock = vi.mocked(httpRequest)
+
+function replyWith(reply: HttpResponse) {
+  httpMock.mockImplementation(async () => reply)
 }
 
-const fetchMock =
-  vi.fn<(url: string, init: RequestInit) => Promise<{ status: number; text(): Promise<string> }>>()
-
-function replyWith({ status, text }: WireReply) {
-  fetchMock.mockImplementation(async () => ({ status, text: async () => text }))
-}
-
-/** A fetch that answers only by failing once its request is aborted (the client's time-out). */
-function hangUntilAborted() {
-  fetchMock.mockImplementation(
-    (_url, init) =>
+/** A client that gets no reply: it fails with its time-out once the time the request asked for has passed. */
+function hangUntilTimeout() {
+  httpMock.mockImplementation(
+    (sent) =>
       new Promise((_resolve, reject) => {
-        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))
+        setTimeout(() => reject(new HttpError('request timed out', 'timeout')), sent.timeout)
       }),
   )
 }
@@ -78,12 +78,11 @@ function toasts() {
 
 const post: RequestRecord = { url: '/order/orderList', method: 'POST', data: { page: 1 } }
 const SIGN_IN = 'reLaunch /pages/login/login'
-const body = (fields: Record<string, unknown>) => JSON.stringify({ msg: '失败', data: null, ...fields })
+const body = (fields: Record<string, unknown>) => ({ msg: '失败', data: null, ...fields })
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.stubGlobal('fetch', fetchMock)
-  fetchMock.mockReset()
+  httpMock.mockReset()
   vi.mocked(showToast).mockClear()
   vi.mocked(hideLoading).mockClear()
   vi.mocked(navigateTo).mockClear()
@@ -95,18 +94,17 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers()
-  vi.unstubAllGlobals()
 })
 
 describe('reply rules', () => {
   interface Row {
     name: string
-    reply: WireReply
+    reply: HttpResponse
     token: 'kept' | 'removed'
     toasts: [string, number][]
     nav: string[]
     settles: 'resolves' | 'rejects' | 'pending'
-    /** What the call resolves with when it is not the decoded body. */
+    /** What the call resolves with when it is not the body the client decoded. */
     value?: unknown
   }
   // A body that is no reply record is told as a network failure and nothing of it is passed on.
@@ -115,7 +113,7 @@ describe('reply rules', () => {
   const rows: Row[] = [
     {
       name: 'success',
-      reply: { status: 200, text: body({ code: 2000, msg: 'ok', data: [1] }) },
+      reply: { statusCode: 200, data: body({ code: 2000, msg: 'ok', data: [1] }) },
       token: 'kept',
       toasts: [],
       nav: [],
@@ -123,7 +121,7 @@ describe('reply rules', () => {
     },
     {
       name: 'refusal',
-      reply: { status: 200, text: body({ code: 5000, msg: '无权限' }) },
+      reply: { statusCode: 200, data: body({ code: 5000, msg: '无权限' }) },
       token: 'kept',
       toasts: [],
       nav: [],
@@ -131,7 +129,7 @@ describe('reply rules', () => {
     },
     {
       name: 'code 4000 without status',
-      reply: { status: 200, text: body({ code: 4000, msg: '请先登录' }) },
+      reply: { statusCode: 200, data: body({ code: 4000, msg: '请先登录' }) },
       token: 'removed',
       toasts: [signOutToast('请先登录')],
       nav: [SIGN_IN],
@@ -139,7 +137,7 @@ describe('reply rules', () => {
     },
     {
       name: 'code 4001',
-      reply: { status: 200, text: body({ code: 4001, msg: '账号已在别处登录' }) },
+      reply: { statusCode: 200, data: body({ code: 4001, msg: '账号已在别处登录' }) },
       token: 'removed',
       toasts: [signOutToast('账号已在别处登录')],
       nav: [SIGN_IN],
@@ -147,7 +145,7 @@ describe('reply rules', () => {
     },
     {
       name: 'code 4001 as text',
-      reply: { status: 200, text: body({ code: '4001', msg: '请先登录' }) },
+      reply: { statusCode: 200, data: body({ code: '4001', msg: '请先登录' }) },
       token: 'removed',
       toasts: [signOutToast('请先登录')],
       nav: [SIGN_IN],
@@ -155,7 +153,7 @@ describe('reply rules', () => {
     },
     {
       name: 'code 4000 as text',
-      reply: { status: 200, text: body({ code: '4000', msg: '请先登录' }) },
+      reply: { statusCode: 200, data: body({ code: '4000', msg: '请先登录' }) },
       token: 'removed',
       toasts: [signOutToast('请先登录')],
       nav: [SIGN_IN],
@@ -163,7 +161,7 @@ describe('reply rules', () => {
     },
     {
       name: 'code 40001 is no sign-out',
-      reply: { status: 200, text: body({ code: 40001 }) },
+      reply: { statusCode: 200, data: body({ code: 40001 }) },
       token: 'kept',
       toasts: [],
       nav: [],
@@ -171,7 +169,7 @@ describe('reply rules', () => {
     },
     {
       name: 'status 101 with the expired-token message',
-      reply: { status: 200, text: body({ code: 5000, status: 101, msg: '用户token失效' }) },
+      reply: { statusCode: 200, data: body({ code: 5000, status: 101, msg: '用户token失效' }) },
       token: 'removed',
       toasts: [['登录已过期，请重新登录', 3000]],
       nav: [SIGN_IN],
@@ -179,7 +177,7 @@ describe('reply rules', () => {
     },
     {
       name: 'status 101 with another message',
-      reply: { status: 200, text: body({ code: 5000, status: 101, msg: '请重新登录' }) },
+      reply: { statusCode: 200, data: body({ code: 5000, status: 101, msg: '请重新登录' }) },
       token: 'removed',
       toasts: [],
       nav: [SIGN_IN],
@@ -187,7 +185,7 @@ describe('reply rules', () => {
     },
     {
       name: 'status 101 as text',
-      reply: { status: 200, text: body({ code: 5000, status: '101', msg: '用户token失效' }) },
+      reply: { statusCode: 200, data: body({ code: 5000, status: '101', msg: '用户token失效' }) },
       token: 'kept',
       toasts: [],
       nav: [],
@@ -195,7 +193,7 @@ describe('reply rules', () => {
     },
     {
       name: 'status 102',
-      reply: { status: 200, text: body({ code: 5000, status: 102, msg: '名额已满' }) },
+      reply: { statusCode: 200, data: body({ code: 5000, status: 102, msg: '名额已满' }) },
       token: 'kept',
       toasts: [['名额已满', 3000]],
       nav: [],
@@ -203,7 +201,7 @@ describe('reply rules', () => {
     },
     {
       name: 'code 2000 with status 102',
-      reply: { status: 200, text: body({ code: 2000, status: 102, msg: '已提交' }) },
+      reply: { statusCode: 200, data: body({ code: 2000, status: 102, msg: '已提交' }) },
       token: 'kept',
       toasts: [['已提交', 3000]],
       nav: [],
@@ -211,7 +209,7 @@ describe('reply rules', () => {
     },
     {
       name: 'status 102 as text',
-      reply: { status: 200, text: body({ code: 2000, status: '102' }) },
+      reply: { statusCode: 200, data: body({ code: 2000, status: '102' }) },
       token: 'kept',
       toasts: [],
       nav: [],
@@ -219,7 +217,7 @@ describe('reply rules', () => {
     },
     {
       name: 'status 112',
-      reply: { status: 200, text: body({ code: 5000, status: 112, msg: '余额不足' }) },
+      reply: { statusCode: 200, data: body({ code: 5000, status: 112, msg: '余额不足' }) },
       token: 'kept',
       toasts: [['余额不足', 1500]],
       nav: ['navigateTo /pages/user/recharge?isOrder=1'],
@@ -227,7 +225,7 @@ describe('reply rules', () => {
     },
     {
       name: 'status 404',
-      reply: { status: 200, text: body({ code: 5000, status: 404 }) },
+      reply: { statusCode: 200, data: body({ code: 5000, status: 404 }) },
       token: 'kept',
       toasts: [],
       nav: ['redirectTo /pages/404/404'],
@@ -235,7 +233,7 @@ describe('reply rules', () => {
     },
     {
       name: 'status 404 as text',
-      reply: { status: 200, text: body({ code: 2000, status: '404' }) },
+      reply: { statusCode: 200, data: body({ code: 2000, status: '404' }) },
       token: 'kept',
       toasts: [],
       nav: [],
@@ -243,7 +241,7 @@ describe('reply rules', () => {
     },
     {
       name: 'status 200 is ignored',
-      reply: { status: 200, text: body({ code: 2000, status: 200 }) },
+      reply: { statusCode: 200, data: body({ code: 2000, status: 200 }) },
       token: 'kept',
       toasts: [],
       nav: [],
@@ -251,7 +249,7 @@ describe('reply rules', () => {
     },
     {
       name: 'code 4000 with status 102',
-      reply: { status: 200, text: body({ code: 4000, status: 102, msg: '请先登录' }) },
+      reply: { statusCode: 200, data: body({ code: 4000, status: 102, msg: '请先登录' }) },
       token: 'removed',
       toasts: [signOutToast('请先登录'), ['请先登录', 3000]],
       nav: [SIGN_IN],
@@ -259,7 +257,7 @@ describe('reply rules', () => {
     },
     {
       name: 'code 4001 with status 404',
-      reply: { status: 200, text: body({ code: 4001, status: 404, msg: '请先登录' }) },
+      reply: { statusCode: 200, data: body({ code: 4001, status: 404, msg: '请先登录' }) },
       token: 'removed',
       toasts: [signOutToast('请先登录')],
       nav: [SIGN_IN, 'redirectTo /pages/404/404'],
@@ -267,7 +265,7 @@ describe('reply rules', () => {
     },
     {
       name: 'code 4000 with status 101',
-      reply: { status: 200, text: body({ code: 4000, status: 101, msg: '用户token失效' }) },
+      reply: { statusCode: 200, data: body({ code: 4000, status: 101, msg: '用户token失效' }) },
       token: 'removed',
       toasts: [signOutToast('用户token失效'), ['登录已过期，请重新登录', 3000]],
       nav: [SIGN_IN, SIGN_IN],
@@ -275,7 +273,7 @@ describe('reply rules', () => {
     },
     {
       name: 'HTTP 500 with a JSON body',
-      reply: { status: 500, text: body({ code: 4000, msg: '请先登录' }) },
+      reply: { statusCode: 500, data: body({ code: 4000, msg: '请先登录' }) },
       token: 'removed',
       toasts: [signOutToast('请先登录')],
       nav: [SIGN_IN],
@@ -283,7 +281,7 @@ describe('reply rules', () => {
     },
     {
       name: 'HTTP 500 with status 102',
-      reply: { status: 500, text: body({ code: 5000, status: 102, msg: '服务繁忙' }) },
+      reply: { statusCode: 500, data: body({ code: 5000, status: 102, msg: '服务繁忙' }) },
       token: 'kept',
       toasts: [['服务繁忙', 3000]],
       nav: [],
@@ -291,7 +289,7 @@ describe('reply rules', () => {
     },
     {
       name: 'plain-text body',
-      reply: { status: 502, text: 'Bad Gateway' },
+      reply: { statusCode: 502, data: 'Bad Gateway' },
       token: 'kept',
       toasts: [],
       nav: [],
@@ -300,7 +298,7 @@ describe('reply rules', () => {
     },
     {
       name: 'empty body',
-      reply: { status: 200, text: '' },
+      reply: { statusCode: 200, data: '' },
       token: 'kept',
       toasts: [],
       nav: [],
@@ -309,7 +307,7 @@ describe('reply rules', () => {
     },
     {
       name: 'JSON null body',
-      reply: { status: 200, text: 'null' },
+      reply: { statusCode: 200, data: null },
       token: 'kept',
       toasts: [],
       nav: [],
@@ -318,7 +316,7 @@ describe('reply rules', () => {
     },
     {
       name: 'JSON array body',
-      reply: { status: 200, text: '[4000]' },
+      reply: { statusCode: 200, data: [4000] },
       token: 'kept',
       toasts: [],
       nav: [],
@@ -338,13 +336,7 @@ describe('reply rules', () => {
     expect(getStorageSync('token_key')).toBe(row.token === 'kept' ? 'tok-1' : undefined)
     expect(toasts()).toEqual(row.toasts.map(([title, duration]) => [title, duration, 'none']))
     expect(navigations()).toEqual(row.nav)
-    const decoded = (() => {
-      try {
-        return JSON.parse(row.reply.text)
-      } catch {
-        return row.reply.text
-      }
-    })()
+    const decoded = row.reply.data
     if (row.settles === 'resolves')
       expect(settled).toEqual({ state: 'resolved', value: 'value' in row ? row.value : decoded })
     if (row.settles === 'rejects') expect(settled).toEqual({ state: 'rejected', reason: decoded })
@@ -352,7 +344,7 @@ describe('reply rules', () => {
   })
 
   it('opens the follow-up of status 112 only 1500 ms after its toast', async () => {
-    replyWith({ status: 200, text: body({ code: 5000, status: 112, msg: '余额不足' }) })
+    replyWith({ statusCode: 200, data: body({ code: 5000, status: 112, msg: '余额不足' }) })
     request(post).catch(() => undefined)
     await vi.advanceTimersByTimeAsync(1499)
     expect(navigateTo).not.toHaveBeenCalled()
@@ -364,7 +356,7 @@ describe('reply rules', () => {
     ['status 101', 101],
     ['status 404', 404],
   ])('%s closes the loading indicator its abandoned caller opened', async (_name, status) => {
-    replyWith({ status: 200, text: body({ code: 5000, status }) })
+    replyWith({ statusCode: 200, data: body({ code: 5000, status }) })
     void request(post)
     await vi.advanceTimersByTimeAsync(0)
     expect(hideLoading).toHaveBeenCalled()
@@ -379,7 +371,7 @@ describe('reply rules', () => {
   ])('%s tells the sign-out handler %i time(s)', async (_name, reply, times) => {
     const handler = vi.fn()
     onSignedOut(handler)
-    replyWith({ status: 200, text: body({ msg: 'x', ...reply }) })
+    replyWith({ statusCode: 200, data: body({ msg: 'x', ...reply }) })
     request(post).catch(() => undefined)
     await vi.advanceTimersByTimeAsync(0)
     expect(handler).toHaveBeenCalledTimes(times)
@@ -387,7 +379,7 @@ describe('reply rules', () => {
   })
 
   it('leaves the loading indicator to callers that still get their result', async () => {
-    replyWith({ status: 200, text: body({ code: 5000, status: 102 }) })
+    replyWith({ statusCode: 200, data: body({ code: 5000, status: 102 }) })
     request(post).catch(() => undefined)
     await vi.advanceTimersByTimeAsync(0)
     expect(hideLoading).not.toHaveBeenCalled()
@@ -476,10 +468,10 @@ describe('a reply and the session it was sent for', () => {
       navigations: [],
     },
   ])('$name', async (row) => {
-    fetchMock.mockImplementation(async () => {
+    httpMock.mockImplementation(async () => {
       if (row.storedMeanwhile === undefined) clearStorageSync()
       else setStorageSync('token_key', row.storedMeanwhile)
-      return { status: 200, text: async () => body(row.reply) }
+      return { statusCode: 200, data: body(row.reply) }
     })
     const result = track(request(post))
     await vi.runAllTimersAsync()
@@ -506,7 +498,7 @@ describe('abandoned results', () => {
     ['status 404', 404],
   ])('%s releases the caller continuation', async (_name, status) => {
     vi.useRealTimers()
-    replyWith({ status: 200, text: body({ code: 5000, status }) })
+    replyWith({ statusCode: 200, data: body({ code: 5000, status }) })
     const ref = sendFromClosingPage()
     await new Promise((resolve) => setTimeout(resolve, 10))
     expect(navigations()).toHaveLength(1)
@@ -517,7 +509,7 @@ describe('abandoned results', () => {
 
 describe('no reply', () => {
   it('a time-out fails with the transport error and shows nothing', async () => {
-    hangUntilAborted()
+    hangUntilTimeout()
     const fil = vi.fn()
     const result = track(request({ ...post, fil }))
     await vi.advanceTimersByTimeAsync(59999)
@@ -535,7 +527,7 @@ describe('no reply', () => {
   })
 
   it('a lost connection fails with a network error', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))
+    httpMock.mockRejectedValue(new HttpError('Failed to fetch', 'network'))
     const result = track(request(post))
     await vi.advanceTimersByTimeAsync(0)
     expect(result.current.state).toBe('rejected')
@@ -544,7 +536,7 @@ describe('no reply', () => {
   })
 
   it('a failure callback that throws still fails the result with the transport error', async () => {
-    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'))
+    httpMock.mockRejectedValue(new HttpError('Failed to fetch', 'network'))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const result = track(
       request({
@@ -560,27 +552,25 @@ describe('no reply', () => {
   })
 })
 
-describe('what goes on the wire', () => {
-  const lastCall = () => {
-    const [url, init] = fetchMock.mock.calls.at(-1)!
-    return { url, method: init.method, headers: init.headers, body: init.body }
-  }
-  beforeEach(() => replyWith({ status: 200, text: body({ code: 2000 }) }))
+describe('what the request hands to the HTTP client', () => {
+  const lastCall = () => httpMock.mock.calls.at(-1)![0]
+  beforeEach(() => replyWith({ statusCode: 200, data: body({ code: 2000 }) }))
 
-  it('posts the fields as JSON with the stored token and the exact header names', async () => {
+  it('sends the fields with the stored token under its exact header name, and the time-out', async () => {
     await request({ url: '/order/orderList', method: 'POST', data: { company_id: 7, task_name: 'A&B' } })
     expect(lastCall()).toEqual({
       url: settings.apiUrl + '/order/orderList',
       method: 'POST',
-      headers: { 'X-requested-With': 'XMLHttpRequest', token: 'tok-1', 'Content-Type': 'application/json' },
-      body: JSON.stringify({ company_id: 7, task_name: 'A&B' }),
+      headers: { token: 'tok-1' },
+      data: { company_id: 7, task_name: 'A&B' },
+      timeout: settings.timeouts.request,
     })
   })
 
   it('sends an empty token when none is stored', async () => {
     clearStorageSync()
     await request(post)
-    expect(lastCall().headers).toMatchObject({ token: '' })
+    expect(lastCall().headers).toEqual({ token: '' })
   })
 
   it.each([['令牌'], ['tok\r\nX-Evil: 1'], [42], [' tok']])(
@@ -588,7 +578,7 @@ describe('what goes on the wire', () => {
     async (stored) => {
       setStorageSync('token_key', stored)
       await request(post)
-      expect(lastCall().headers).toMatchObject({ token: '' })
+      expect(lastCall().headers).toEqual({ token: '' })
     },
   )
 
@@ -596,29 +586,29 @@ describe('what goes on the wire', () => {
     await request(post)
     setStorageSync('token_key', 'tok-2')
     await request(post)
-    expect(fetchMock.mock.calls.map(([, init]) => (init.headers as Record<string, string>).token)).toEqual([
-      'tok-1',
-      'tok-2',
-    ])
+    expect(httpMock.mock.calls.map(([sent]) => sent.headers?.token)).toEqual(['tok-1', 'tok-2'])
   })
 
-  it('a GET without fields sends no query string and no body', async () => {
+  it('a GET without fields hands on no fields', async () => {
     await getUserCompanys()
     expect(lastCall()).toMatchObject({
       url: settings.apiUrl + '/company/getUserCompany',
       method: 'GET',
-      body: undefined,
+      data: {},
     })
   })
 
-  it('a GET turns its fields into query parameters', async () => {
+  it('a GET hands on its fields for the query', async () => {
     await request({ url: '/user/getAddressList', method: 'GET', data: { page: 2, limit: 10 } })
-    expect(lastCall().url).toBe(settings.apiUrl + '/user/getAddressList?page=2&limit=10')
+    expect(lastCall()).toMatchObject({
+      url: settings.apiUrl + '/user/getAddressList',
+      data: { page: 2, limit: 10 },
+    })
   })
 
   it('an absent record is posted as an empty object', async () => {
     await setDelUser()
-    expect(lastCall()).toMatchObject({ url: settings.apiUrl + '/api/delUser', method: 'POST', body: '{}' })
+    expect(lastCall()).toMatchObject({ url: settings.apiUrl + '/api/delUser', method: 'POST', data: {} })
   })
 
   it('the upload grant keeps its own query part as written', async () => {
@@ -626,7 +616,7 @@ describe('what goes on the wire', () => {
     expect(lastCall()).toMatchObject({
       url: settings.apiUrl + '/getOssUploadsParam?x-oss-process=image/resize,limit_0,m_fill,w_200,h_200',
       method: 'POST',
-      body: '{}',
+      data: {},
     })
   })
 })
@@ -646,7 +636,7 @@ describe('the shape of success replies', () => {
     ['code 2000 as text is a refusal, not checked', { code: '2000', msg: '', data: 'x' }, 'as sent'],
   ])('%s', async (_name, reply, expected) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    replyWith({ status: 200, text: JSON.stringify(reply) })
+    replyWith({ statusCode: 200, data: reply })
     const result = await request(post, schema)
     expect(result).toEqual(expected === 'as sent' ? reply : expected)
   })
