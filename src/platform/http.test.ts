@@ -62,6 +62,28 @@ describe('httpRequest', () => {
     })
   })
 
+  it.each<[string, BodyInit, unknown]>([
+    ['text beyond ASCII', '{"msg":"提交成功 ✓"}', { msg: '提交成功 ✓' }],
+    ['a leading byte-order mark, dropped', new Uint8Array([0xef, 0xbb, 0xbf, 0x7b, 0x7d]), {}],
+    ['bytes that are no UTF-8, replaced', new Uint8Array([0x22, 0xff, 0x22]), '\ufffd'],
+  ])('decodes the body as UTF-8: %s', async (_case, body, data) => {
+    stubFetch(async () => new Response(body))
+    expect((await httpRequest({ url: 'http://x', method: 'POST', timeout: 1000 })).data).toEqual(data)
+  })
+
+  it('fails with a network error when the body breaks off', async () => {
+    const broken = new ReadableStream({
+      start: (controller) => {
+        controller.enqueue(new TextEncoder().encode('{"code":'))
+        controller.error(new TypeError('network error'))
+      },
+    })
+    stubFetch(async () => new Response(broken))
+    await expect(httpRequest({ url: 'http://x', method: 'POST', timeout: 1000 })).rejects.toMatchObject({
+      kind: 'network',
+    })
+  })
+
   it('fails with a time-out when no reply comes in time', async () => {
     vi.useFakeTimers()
     stubFetch(

@@ -44,6 +44,15 @@ function decodeBody(text: string): unknown {
   }
 }
 
+/**
+ * The body as UTF-8 text, as `response.text()` gives it. Read as bytes and decoded in one go:
+ * Chromium decodes `text()` piece by piece as the body comes in, which for a reply of megabytes
+ * (a task of ten thousand rows) holds the page up for tens of milliseconds more.
+ */
+async function bodyText(response: Response): Promise<string> {
+  return new TextDecoder().decode(await response.arrayBuffer())
+}
+
 /** Sends one request; rejects with an HttpError only when no HTTP reply arrives. */
 export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
   const data = request.data ?? {}
@@ -60,7 +69,7 @@ export async function httpRequest(request: HttpRequest): Promise<HttpResponse> {
       body: isGet ? undefined : JSON.stringify(data),
       signal: controller.signal,
     })
-    return { statusCode: response.status, data: decodeBody(await response.text()) }
+    return { statusCode: response.status, data: decodeBody(await bodyText(response)) }
   } catch (error) {
     if (controller.signal.aborted)
       throw new HttpError(`request timed out after ${request.timeout} ms`, 'timeout')
