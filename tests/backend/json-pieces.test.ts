@@ -18,7 +18,7 @@ describe('replies in pieces', () => {
   ])('write out the same JSON as the whole reply: %s', (_name, list) => {
     const reply = okFollowedBy(
       { id: 7, title: '任务' },
-      listField('dataList', list, (item) => ({ ...item, delete: 2 })),
+      listField('dataList', list, (item) => JSON.stringify({ ...item, delete: 2 })),
     )
     const whole = ok({ id: 7, title: '任务', dataList: list.map((item) => ({ ...item, delete: 2 })) })
     expect(JSON.parse(text(reply))).toEqual(whole)
@@ -40,7 +40,7 @@ describe('the server sending pieces', () => {
         'POST /pieces': () =>
           okFollowedBy(
             { id: 1 },
-            listField('list', [1, 2, 3], (n) => ({ n })),
+            listField('list', [1, 2, 3], (n) => JSON.stringify({ n })),
           ),
         'POST /broken': () =>
           okFollowedBy(

@@ -32,17 +32,20 @@ export function okFollowedBy(
 /** How many items of a list go into one piece: a piece per item would be a write per picture. */
 const ITEMS_PER_PIECE = 20
 
-/** The further field `name` of `okFollowedBy`: a list whose items are made (`form`) and written out a few at a time. */
+/**
+ * The further field `name` of `okFollowedBy`: a list whose items are written out (`json` gives an
+ * item's JSON text) a few at a time.
+ */
 export function* listField<T>(
   name: string,
   items: readonly T[],
-  form: (item: T) => unknown,
+  json: (item: T) => string,
 ): Generator<string> {
   yield `,${JSON.stringify(name)}:[`
   for (let i = 0; i < items.length; i += ITEMS_PER_PIECE) {
     const text = items
       .slice(i, i + ITEMS_PER_PIECE)
-      .map((item) => JSON.stringify(form(item)) ?? 'null')
+      .map(json)
       .join(',')
     yield i === 0 ? text : `,${text}`
   }

@@ -201,17 +201,10 @@ function listedCodings(db: Db): (id: number) => ListedCoding | undefined {
   }
 }
 
-/** A stored row in the read form: the coding's fields joined, the row's own values over them. */
-function readRow(codingOf: (id: number) => ListedCoding | undefined, row: StoredTaskRow) {
-  const listed = codingOf(row.product_coding_id)
-  // Two spreads, not a spread with fields written over it: V8 builds the latter several times
-  // slower, which a task of ten thousand rows feels on every read.
-  return {
-    ...(listed ?? { name: '', has_next: 0, next_num: 0 }),
-    ...ownFields(listed, row),
-  }
-}
+/** The read form of a row without a listed coding. */
+const UNLISTED = { name: '', has_next: 0, next_num: 0 }
 
+/** What a row gives its read form itself, over its coding's fields. */
 function ownFields(listed: ListedCoding | undefined, row: StoredTaskRow) {
   return {
     id: row.id,
@@ -223,6 +216,44 @@ function ownFields(listed: ListedCoding | undefined, row: StoredTaskRow) {
     number: row.number,
     has_update: row.has_update,
     delete: 2,
+  }
+}
+
+type OwnKey = keyof ReturnType<typeof ownFields>
+const OWN_KEYS = new Set<string>([
+  'id',
+  'product_coding_id',
+  'top_id',
+  'texture_name',
+  'width',
+  'height',
+  'number',
+  'has_update',
+  'delete',
+] satisfies OwnKey[])
+
+/**
+ * Writes stored rows out in the read form, as JSON text: the coding's fields joined, the row's own
+ * values over them. The coding's part is written once per coding: a task of ten thousand rows names
+ * the same few dozen codings over and over, and joining and writing out each row whole was most of
+ * the time a large task took to read.
+ */
+function rowWriter(db: Db): (row: StoredTaskRow) => string {
+  const codingOf = listedCodings(db)
+  const codingParts = new Map<number, string>()
+  const codingPart = (id: number, listed: ListedCoding | undefined) => {
+    let part = codingParts.get(id)
+    if (part === undefined) {
+      const joined = Object.entries(listed ?? UNLISTED).filter(([key]) => !OWN_KEYS.has(key))
+      // The fields without their braces, and the comma the row's own fields follow.
+      part = joined.length ? JSON.stringify(Object.fromEntries(joined)).slice(1, -1) + ',' : ''
+      codingParts.set(id, part)
+    }
+    return part
+  }
+  return (row) => {
+    const listed = codingOf(row.product_coding_id)
+    return `{${codingPart(row.product_coding_id, listed)}${JSON.stringify(ownFields(listed, row)).slice(1)}`
   }
 }
 
@@ -240,7 +271,7 @@ function taskDataInfo(request: BackendRequest, context: HandlerContext) {
     if (rows) rows.push(row)
     else rowsByPicture.set(row.picture_id, [row])
   }
-  const codingOf = listedCodings(db)
+  const writeRow = rowWriter(db)
   const pictures = taskTable<StoredTaskPicture>(db, 'taskPictures')
     .filter((p) => p.task_id === task.id)
     .map((p) => ({ picture: p, rows: rowsByPicture.get(p.id) ?? [] }))
@@ -255,17 +286,19 @@ function taskDataInfo(request: BackendRequest, context: HandlerContext) {
   // A large task is written out as it is read, picture by picture (see `listField`).
   return okFollowedBy(
     header,
-    listField('dataList', pictures, ({ picture, rows }) => ({
-      id: picture.id,
-      image_name: picture.image_name,
-      url: shownUrl(picture, task, context),
-      ...(task.type === 1
-        ? { product_album_data_id: picture.product_album_data_id, attr_data: picture.attr_data }
-        : {}),
-      mark: picture.mark,
-      delete: 2,
-      data: rows.map((r) => readRow(codingOf, r)),
-    })),
+    listField('dataList', pictures, ({ picture, rows }) => {
+      const fields = JSON.stringify({
+        id: picture.id,
+        image_name: picture.image_name,
+        url: shownUrl(picture, task, context),
+        ...(task.type === 1
+          ? { product_album_data_id: picture.product_album_data_id, attr_data: picture.attr_data }
+          : {}),
+        mark: picture.mark,
+        delete: 2,
+      })
+      return `${fields.slice(0, -1)},"data":[${rows.map(writeRow).join(',')}]}`
+    }),
   )
 }
 
