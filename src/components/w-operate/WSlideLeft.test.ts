@@ -38,6 +38,21 @@ describe('swipe row', () => {
     expect(left(wrapper)).toContain('left: -100px')
   })
 
+  it('follows no more once the touch is cancelled, and follows the next touch from its own start', async () => {
+    const wrapper = row()
+    const el = content(wrapper).element
+    dispatchTouch(el, 'touchstart', [{ x: 300 }])
+    dispatchTouch(el, 'touchmove', [{ x: 280 }])
+    dispatchTouch(el, 'touchcancel', [], [{ x: 280 }])
+    dispatchTouch(el, 'touchmove', [{ x: 150 }])
+    await nextTick()
+    expect(left(wrapper)).toContain('left: -20px')
+    dispatchTouch(el, 'touchstart', [{ x: 250 }])
+    dispatchTouch(el, 'touchmove', [{ x: 200 }])
+    await nextTick()
+    expect(left(wrapper)).toContain('left: -50px')
+  })
+
   it('ignores moves with two fingers', async () => {
     const wrapper = row()
     const el = content(wrapper).element
