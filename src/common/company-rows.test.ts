@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
+import { deferred } from './deferred.test-support'
 import { indexOfCompany, selectedIndex, useCompanyRows, type CompanyRowsDeps } from './company-rows'
 
 const companies = [
@@ -7,12 +8,6 @@ const companies = [
   { id: 8, title: '第二品牌' },
   { id: 9, title: '第三品牌' },
 ]
-
-function deferred<T>() {
-  let resolve!: (value: T) => void
-  const promise = new Promise<T>((r) => (resolve = r))
-  return { promise, resolve }
-}
 
 function setUp(
   options: { stored?: number; companiesReply?: unknown; waiting?: Record<number, unknown> } = {},

@@ -1,20 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/common/deferred.test-support'
 import { EVENT } from './constants'
 import { createLazyClient } from './lazy'
 import { createImWorld } from './memory'
 import type { ImClient } from './types'
 
-function deferred() {
-  let resolve!: (client: ImClient) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<ImClient>((res, rej) => ((resolve = res), (reject = rej)))
-  return { promise, resolve, reject }
-}
-
 describe('the client that loads later', () => {
   it('lets calls and subscriptions made before loading reach the loaded client', async () => {
     const world = createImWorld()
-    const loading = deferred()
+    const loading = deferred<ImClient>()
     const client = createLazyClient(() => loading.promise)
     const ready = vi.fn()
     client.on(EVENT.SDK_READY, ready)
@@ -27,7 +21,7 @@ describe('the client that loads later', () => {
 
   it('drops a subscription removed before loading', async () => {
     const world = createImWorld()
-    const loading = deferred()
+    const loading = deferred<ImClient>()
     const client = createLazyClient(() => loading.promise)
     const ready = vi.fn()
     client.on(EVENT.SDK_READY, ready)

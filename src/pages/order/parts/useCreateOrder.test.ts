@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/common/deferred.test-support'
 import { orderItem, orderRow } from '@/common/order/fixtures'
 import { useCreateOrder } from './useCreateOrder'
 
@@ -24,13 +25,6 @@ beforeEach(() => {
   mocks.reportRequestFailure.mockReset()
 })
 
-/** A reply the test settles by hand. */
-function pending() {
-  let settle!: (reply: unknown) => void
-  const promise = new Promise((resolve) => (settle = resolve))
-  return { promise, settle }
-}
-
 const TASK = {
   id: 601,
   title: '春季门店POP',
@@ -54,7 +48,7 @@ describe('order creation from an earlier order', () => {
     ['2000', { code: 2000, msg: '', data: TASK }, 1],
     ['refused', { code: 5000, msg: '任务不存在', data: null }, 0],
   ])('asks for the task first, and shows the pictures only on a %s task reply', async (_, reply, shown) => {
-    const task = pending()
+    const task = deferred()
     mocks.orderInfos.mockResolvedValue(earlierOrder(items))
     mocks.taskDataInfos.mockReturnValue(task.promise)
     const order = useCreateOrder(() => 7)
@@ -63,7 +57,7 @@ describe('order creation from an earlier order', () => {
     expect(mocks.taskDataInfos).toHaveBeenCalledWith(expect.objectContaining({ id: 601, company_id: 7 }))
     // Built while the task request is in flight, but nothing shows before its reply.
     expect(order.state.shown).toEqual([])
-    task.settle(reply)
+    task.resolve(reply)
     await flush()
     expect(order.state.shown).toHaveLength(shown)
     expect(order.state.draft.objlist).toHaveLength(shown)
@@ -71,14 +65,14 @@ describe('order creation from an earlier order', () => {
   })
 
   it('ends in the failure message on an order list it cannot build, once the task reply is in', async () => {
-    const task = pending()
+    const task = deferred()
     mocks.orderInfos.mockResolvedValue(earlierOrder([null]))
     mocks.taskDataInfos.mockReturnValue(task.promise)
     const order = useCreateOrder(() => 7)
     order.open({ pageType: 'pop', order_id: '301' })
     await flush()
     expect(mocks.reportRequestFailure).not.toHaveBeenCalled()
-    task.settle({ code: 2000, msg: '', data: TASK })
+    task.resolve({ code: 2000, msg: '', data: TASK })
     await flush()
     expect(mocks.reportRequestFailure).toHaveBeenCalledTimes(1)
     expect(order.state.shown).toEqual([])

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { deferred } from '@/common/deferred.test-support'
 import { coding, picture, row } from '@/common/task-data/fixtures'
 import { buildPictureTree } from '@/common/task-data/tree'
 import { addTarget, applyCoding, replaceTarget } from './coding-choice'
@@ -15,13 +16,6 @@ beforeEach(() => {
   mocks.getProductCodingLists.mockReset()
   mocks.showToast.mockReset()
 })
-
-/** A reply the test settles by hand. */
-function pending() {
-  let settle!: (reply: unknown) => void
-  const promise = new Promise((resolve) => (settle = resolve))
-  return { promise, settle }
-}
 
 function setUp() {
   const pictures = [buildPictureTree(picture(1, [row(101, 1, 0), row(102, 12, 1)]))]
@@ -51,16 +45,16 @@ describe('coding choice', () => {
   })
 
   it('drops the reply of an earlier opening and empties the lines at once', async () => {
-    const first = pending()
-    const second = pending()
+    const first = deferred()
+    const second = deferred()
     mocks.getProductCodingLists.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
     const { choice } = setUp()
     const opened1 = choice.open(addTarget(0, '1'))
     const opened2 = choice.open(addTarget(0, '2', 0))
     expect(choice.list2.value).toEqual([])
-    second.settle({ code: 2000, msg: '', data: [coding(13, 1)] })
+    second.resolve({ code: 2000, msg: '', data: [coding(13, 1)] })
     await opened2
-    first.settle({ code: 2000, msg: '', data: [coding(5, 0)] })
+    first.resolve({ code: 2000, msg: '', data: [coding(5, 0)] })
     await opened1
     expect(choice.list2.value.map((line) => line.id)).toEqual([13])
   })
@@ -121,17 +115,17 @@ describe('coding choice', () => {
 
 describe('coding choice while loading', () => {
   it('is loading from the opening until the latest reply, whatever earlier replies do', async () => {
-    const first = pending()
-    const second = pending()
+    const first = deferred()
+    const second = deferred()
     mocks.getProductCodingLists.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
     const { choice } = setUp()
     const opened1 = choice.open(addTarget(0, '1'))
     expect(choice.loading.value).toBe(true)
     const opened2 = choice.open(addTarget(0, '2', 0))
-    first.settle({ code: 2000, msg: '', data: [] })
+    first.resolve({ code: 2000, msg: '', data: [] })
     await opened1
     expect(choice.loading.value).toBe(true)
-    second.settle({ code: 3000, msg: '编码不存在', data: null })
+    second.resolve({ code: 3000, msg: '编码不存在', data: null })
     await opened2
     expect(choice.loading.value).toBe(false)
     // An opening whose parent is gone asks nothing and is not loading.
