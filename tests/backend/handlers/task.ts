@@ -219,19 +219,6 @@ function ownFields(listed: ListedCoding | undefined, row: StoredTaskRow) {
   }
 }
 
-type OwnKey = keyof ReturnType<typeof ownFields>
-const OWN_KEYS = new Set<string>([
-  'id',
-  'product_coding_id',
-  'top_id',
-  'texture_name',
-  'width',
-  'height',
-  'number',
-  'has_update',
-  'delete',
-] satisfies OwnKey[])
-
 /**
  * Writes stored rows out in the read form, as JSON text: the coding's fields joined, the row's own
  * values over them. The coding's part is written once per coding: a task of ten thousand rows names
@@ -241,19 +228,17 @@ const OWN_KEYS = new Set<string>([
 function rowWriter(db: Db): (row: StoredTaskRow) => string {
   const codingOf = listedCodings(db)
   const codingParts = new Map<number, string>()
-  const codingPart = (id: number, listed: ListedCoding | undefined) => {
-    let part = codingParts.get(id)
-    if (part === undefined) {
-      const joined = Object.entries(listed ?? UNLISTED).filter(([key]) => !OWN_KEYS.has(key))
-      // The fields without their braces, and the comma the row's own fields follow.
-      part = joined.length ? JSON.stringify(Object.fromEntries(joined)).slice(1, -1) + ',' : ''
-      codingParts.set(id, part)
-    }
-    return part
-  }
   return (row) => {
     const listed = codingOf(row.product_coding_id)
-    return `{${codingPart(row.product_coding_id, listed)}${JSON.stringify(ownFields(listed, row)).slice(1)}`
+    const own = ownFields(listed, row)
+    let part = codingParts.get(row.product_coding_id)
+    if (part === undefined) {
+      const joined = Object.entries(listed ?? UNLISTED).filter(([key]) => !(key in own))
+      // The fields without their braces, and the comma the row's own fields follow.
+      part = joined.length ? JSON.stringify(Object.fromEntries(joined)).slice(1, -1) + ',' : ''
+      codingParts.set(row.product_coding_id, part)
+    }
+    return `{${part}${JSON.stringify(own).slice(1)}`
   }
 }
 
