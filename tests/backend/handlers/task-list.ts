@@ -15,13 +15,12 @@ const EXTRA_TASKS: StoredTask[] = [
  * The task table with the demo tasks of the list: the task-data seed's covers point at a bucket that
  * does not exist, so the first use gives every seeded task a cover picture from the fake bucket (and a flow).
  */
-export function listedTasks(context: Pick<HandlerContext, 'db' | 'origin'>): StoredTask[] {
-  const tasks = taskTable<StoredTask>(context.db, 'tasks')
-  if (!context.db.tables.has(SEEDED)) {
-    context.db.tables.set(SEEDED, [])
+export function listedTasks({ db, origin }: Pick<HandlerContext, 'db' | 'origin'>): StoredTask[] {
+  const tasks = taskTable<StoredTask>(db, 'tasks')
+  if (!db.tables.has(SEEDED)) {
+    db.tables.set(SEEDED, [])
     tasks.push(...EXTRA_TASKS.map((task) => ({ ...task })))
     for (const task of tasks) {
-      const { db, origin } = context
       task.img = task.img
         ? shownPicture(db, origin, task.img, { name: `task-${task.id}`, caption: task.title, seed: task.id })
         : demoPicture(db, origin, `task-${task.id}`, task.title, task.id)
