@@ -62,7 +62,7 @@ export {
   type SystemInfo,
   type PlatformName,
 } from './device'
-export { scrollParent } from './scroll'
+export { scrollParent, nearView, type NearView } from './scroll'
 export { onLaunch, onAppShow, onAppHide, getApp, setApp } from './app'
 export { addFontFace } from './fonts'
 export { canPickContacts, pickContacts, type AddressBookContact } from './contacts'

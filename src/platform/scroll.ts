@@ -9,3 +9,50 @@ export function scrollParent(element: Element | null): HTMLElement | null {
   }
   return null
 }
+
+/** Tells parts of a long list whether they are near the view of the element that scrolls them. */
+export interface NearView {
+  /**
+   * Calls `report` each time `element` comes within the distance of the view or leaves it, with
+   * the height it has then. An element not drawn (its page hidden) is not reported. Returns the
+   * function that stops it.
+   */
+  observe(element: Element, report: (near: boolean, height: number) => void): () => void
+}
+
+/**
+ * One observer for the parts of a list: "near" is within `distance` (a fraction of the view's
+ * height) above or below the view of the scrolling element it is given with `attach` (parts may
+ * ask before: they are observed from then on). Where the browser cannot tell, every part is near
+ * at once, so a list is drawn whole as before.
+ */
+export function nearView(distance: number): NearView & { attach(scroller: Element | null): void } {
+  const reports = new Map<Element, (near: boolean, height: number) => void>()
+  let observer: IntersectionObserver | undefined
+  const onEntries = (entries: IntersectionObserverEntry[]) => {
+    for (const entry of entries) {
+      const { height } = entry.boundingClientRect
+      if (height > 0) reports.get(entry.target)?.(entry.isIntersecting, height)
+    }
+  }
+  const unsupported = typeof IntersectionObserver === 'undefined'
+  return {
+    attach(scroller) {
+      if (unsupported || observer) return
+      observer = new IntersectionObserver(onEntries, { root: scroller, rootMargin: `${distance * 100}% 0px` })
+      for (const element of reports.keys()) observer.observe(element)
+    },
+    observe(element, report) {
+      if (unsupported) {
+        report(true, 0)
+        return () => {}
+      }
+      reports.set(element, report)
+      observer?.observe(element)
+      return () => {
+        reports.delete(element)
+        observer?.unobserve(element)
+      }
+    },
+  }
+}

@@ -1,4 +1,5 @@
 import { inject, type ComputedRef, type InjectionKey } from 'vue'
+import type { NearView } from '@/platform'
 import type { EditorMode } from './layout'
 import type { ProductNumEditEmit } from './types'
 
@@ -11,8 +12,8 @@ export interface EditorContext {
   openSheet: (level: '1' | '2' | '3', replace: boolean) => void
   /** Opens the material popup for the picture at the index. */
   openMaterials: (picture: number) => void
-  /** A long list draws a picture's rows in the frames after the picture (see `LazyPart`). */
-  deferParts: ComputedRef<boolean>
+  /** A long list draws a picture's rows near the view only, in the frames after the picture (see `LazyPart`). */
+  deferParts: ComputedRef<NearView | null>
 }
 
 export const editorKey: InjectionKey<EditorContext> = Symbol('productNumEdit')

@@ -39,10 +39,10 @@ describe('mount queue', () => {
   it.each<[string, (queue: Queue, drawn: string[]) => void, string[]]>([
     [
       'a picture drawn',
-      (queue, drawn) => queue.queueDraw(() => drawn.push('new')),
+      (queue, drawn) => (queue.listChanged(), queue.queueDraw(() => drawn.push('new'))),
       ['first', 'waiting', 'new'],
     ],
-    ['a picture put away', (queue) => queue.partGone(), ['first', 'waiting']],
+    ['a picture put away', (queue) => queue.listChanged(), ['first', 'waiting']],
   ])('while a list scrolls, draws nothing in the frame of %s', async (_name, change, after) => {
     const queue = await freshQueue()
     const drawn: string[] = []
@@ -55,5 +55,16 @@ describe('mount queue', () => {
     expect(drawn).toEqual(['first'])
     await frame()
     expect(drawn).toEqual(after)
+  })
+
+  it('keeps drawing while parts of the drawn pictures ask to be drawn as they come near', async () => {
+    const queue = await freshQueue()
+    const drawn: string[] = []
+    queue.queueDraw(() => drawn.push('first'))
+    await frame()
+    expect(queue.scrolling()).toBe(true)
+    queue.queueDraw(() => drawn.push('near'))
+    await frame()
+    expect(drawn).toEqual(['first', 'near'])
   })
 })

@@ -18,13 +18,14 @@ let lastDrawn = -Infinity
  */
 let listMoved = false
 
-const scrolling = () => performance.now() - lastDrawn < SCROLLING_MS
+/** Whether a list is being scrolled: the queue drew for it a moment ago. */
+export const scrolling = () => performance.now() - lastDrawn < SCROLLING_MS
 
 async function drawSome() {
   scheduled = false
   if (listMoved) {
     listMoved = false
-    schedule()
+    if (waiting.length) schedule()
     return
   }
   const start = performance.now()
@@ -45,12 +46,14 @@ function schedule() {
 
 /** Runs `draw` in a coming frame, after the parts queued before it. */
 export function queueDraw(draw: () => void): void {
-  if (scrolling()) listMoved = true
   waiting.push(draw)
   schedule()
 }
 
-/** Tells the queue that a part went away with its picture. */
-export function partGone(): void {
-  if (scrolling()) listMoved = true
+/** Tells the queue that a part came or went with its picture: the list itself drew in this frame. */
+export function listChanged(): void {
+  if (!scrolling()) return
+  listMoved = true
+  // The flag is for this frame only: the frame's turn of the queue clears it.
+  schedule()
 }

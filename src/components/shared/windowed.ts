@@ -3,7 +3,7 @@
 // drawn whole, as they always were.
 import { computed, onBeforeUnmount, onMounted, ref, shallowRef, watch } from 'vue'
 import { elementScroll, measureElement, useVirtualizer, type Virtualizer } from '@tanstack/vue-virtual'
-import { scrollParent } from '@/platform'
+import { nearView, scrollParent, type NearView } from '@/platform'
 
 export interface WindowedListOptions {
   /** Rows in the list now. */
@@ -28,6 +28,12 @@ export interface WindowedListOptions {
    */
   anchorTo?: 'start' | 'end'
 }
+
+/**
+ * How far from the view, in view heights, a row's parts are drawn: far enough that a fast fling
+ * finds them drawn, near enough that a screenful of rows is all that is kept.
+ */
+const NEAR_VIEWS = 1.5
 
 /** A row to draw: its index in the list and a stable key. */
 export type WindowRow = { index: number; key: number | string }
@@ -108,8 +114,12 @@ export function useWindowedList(options: WindowedListOptions) {
     if (top !== margin.value) margin.value = top
   }
 
+  /** What tells the drawn rows' parts whether they are near the view. */
+  const near = nearView(NEAR_VIEWS)
+
   onMounted(() => {
     scroller.value = scrollParent(root.value)
+    near.attach(scroller.value)
     scroller.value?.addEventListener('scroll', placeList, { passive: true })
     placeList()
   })
@@ -157,5 +167,5 @@ export function useWindowedList(options: WindowedListOptions) {
     root.value = element instanceof HTMLElement ? element : null
   }
 
-  return { listRef, rows, spacer, shift, measure, windowed, scrollToRow }
+  return { listRef, rows, spacer, shift, measure, windowed, scrollToRow, near: near as NearView }
 }
