@@ -147,12 +147,8 @@ describe('swipe row', () => {
     })
 
     it('the buttons of a row that cannot slide are not offered', () => {
-      const wrapper = row({ delBtnWidth: 0 })
-      const buttons = wrapper.get('[data-testid="slide-delete"]').element.parentElement!
-      expect(buttons.hasAttribute('inert')).toBe(true)
-      expect(row().get('[data-testid="slide-delete"]').element.parentElement!.hasAttribute('inert')).toBe(
-        false,
-      )
+      expect(row({ delBtnWidth: 0 }).find('[data-testid="slide-delete"]').exists()).toBe(false)
+      expect(row().find('[data-testid="slide-delete"]').exists()).toBe(true)
     })
   })
 })
