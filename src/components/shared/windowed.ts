@@ -31,7 +31,7 @@ export interface WindowedListOptions {
 
 /**
  * How far from the view, in view heights, a row's parts are drawn: far enough that a fast fling
- * finds them drawn, near enough that a screenful of rows is all that is kept.
+ * finds them drawn, near enough that only a few screenfuls of them are kept.
  */
 const NEAR_VIEWS = 1.5
 
