@@ -64,6 +64,12 @@ describe('near the view', () => {
     expect(report).not.toHaveBeenCalled()
   })
 
+  it('makes no observer for a list none of whose parts ask', () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    nearView(1.5).attach(document.createElement('div'))
+    expect(FakeObserver.made).toEqual([])
+  })
+
   it('calls every part near at once where the browser cannot tell', () => {
     vi.stubGlobal('IntersectionObserver', undefined)
     const report = vi.fn()

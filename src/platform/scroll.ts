@@ -28,6 +28,9 @@ export interface NearView {
  */
 export function nearView(distance: number): NearView & { attach(scroller: Element | null): void } {
   const reports = new Map<Element, (near: boolean, height: number) => void>()
+  // The observer is made with the first part that asks once the scrolling element is known: most
+  // lists (short ones, a chat) never ask.
+  let root: Element | null | undefined
   let observer: IntersectionObserver | undefined
   const onEntries = (entries: IntersectionObserverEntry[]) => {
     for (const entry of entries) {
@@ -35,12 +38,17 @@ export function nearView(distance: number): NearView & { attach(scroller: Elemen
       if (height > 0) reports.get(entry.target)?.(entry.isIntersecting, height)
     }
   }
+  const watch = (element: Element) => {
+    if (root === undefined) return
+    observer ??= new IntersectionObserver(onEntries, { root, rootMargin: `${distance * 100}% 0px` })
+    observer.observe(element)
+  }
   const unsupported = typeof IntersectionObserver === 'undefined'
   return {
     attach(scroller) {
-      if (unsupported || observer) return
-      observer = new IntersectionObserver(onEntries, { root: scroller, rootMargin: `${distance * 100}% 0px` })
-      for (const element of reports.keys()) observer.observe(element)
+      if (root !== undefined) return
+      root = scroller
+      for (const element of reports.keys()) watch(element)
     },
     observe(element, report) {
       if (unsupported) {
@@ -48,7 +56,7 @@ export function nearView(distance: number): NearView & { attach(scroller: Elemen
         return () => {}
       }
       reports.set(element, report)
-      observer?.observe(element)
+      watch(element)
       return () => {
         reports.delete(element)
         observer?.unobserve(element)
