@@ -12,8 +12,8 @@ export interface EditorContext {
   openSheet: (level: '1' | '2' | '3', replace: boolean) => void
   /** Opens the material popup for the picture at the index. */
   openMaterials: (picture: number) => void
-  /** A long list draws a picture's rows near the view only, in the frames after the picture (see `LazyPart`). */
-  deferParts: ComputedRef<NearView | null>
+  /** What tells a long list's parts whether they are near the view, to be drawn (see `LazyPart`); none for a short list, drawn whole. */
+  partsNear: ComputedRef<NearView | null>
 }
 
 export const editorKey: InjectionKey<EditorContext> = Symbol('productNumEdit')
