@@ -5,7 +5,7 @@ import type { Browser, Page } from 'playwright-core'
 import { HEAVY } from '../../tests/backend/seed/heavy'
 import type { Backend } from '../../tests/backend/server'
 import { active, navigateBack, timedNavigation } from './app'
-import { fling, slowFrames } from './frames'
+import { fling, flingDetail, slowFrames } from './frames'
 import { median, type Figure } from './report'
 import { BELOW, signedInPage } from './session'
 
@@ -135,13 +135,7 @@ export async function benchTaskScreen(
     figures.push({ label: '  worst tap', value: Math.max(...times), unit: 'ms', max: 50 })
     await scrollTo(page, screen.route, 0)
     const run = await fling(page, scrollerOf(screen.route), { pxPerSecond: FLING_SPEED })
-    figures.push(
-      slowFrames(
-        `${screen.name}: fling frames over 32 ms`,
-        run.gaps,
-        `${Math.round(run.distance)} px in ${(run.ms / 1000).toFixed(1)} s`,
-      ),
-    )
+    figures.push(slowFrames(`${screen.name}: fling frames over 32 ms`, run.gaps, flingDetail(run)))
   }
   await context.close()
   return figures

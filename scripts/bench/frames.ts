@@ -1,5 +1,5 @@
 // Frame times measured in the page: the gaps between animation frames while something moves.
-import type { Page } from 'playwright-core'
+import type { CDPSession, Page } from 'playwright-core'
 import type { Figure } from './report'
 
 /** A frame that takes longer than this is a dropped one. */
@@ -48,6 +48,23 @@ export interface Fling {
   gaps: number[]
   distance: number
   ms: number
+  /**
+   * The renderer's main-thread time in tasks over the fling, per frame, in ms: how near the page
+   * runs to a frame's 16.7 ms. The same build gives quite different figures from one minute to the
+   * next on a shared machine, and the frames over 32 ms follow it.
+   */
+  mainThreadPerFrame: number
+}
+
+/** The renderer's main-thread time in tasks so far, in ms, from the browser's own counters. */
+async function mainThreadMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics')
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? Number.NaN) * 1000
+}
+
+/** "… px in … s, main thread … ms a frame": a fling's detail for its figure. */
+export function flingDetail(run: Fling): string {
+  return `${Math.round(run.distance)} px in ${(run.ms / 1000).toFixed(1)} s, main thread ${run.mainThreadPerFrame.toFixed(1)} ms a frame`
 }
 
 /**
@@ -56,7 +73,7 @@ export interface Fling {
  * fling would), and records the frames. It ends once the end has been reached and the content has stopped growing
  * for `settleMs` (a list that pages as it reaches its end grows), or after `timeoutMs`.
  */
-export function fling(
+export async function fling(
   page: Page,
   scroller: string,
   {
@@ -65,9 +82,12 @@ export function fling(
     timeoutMs = 60_000,
   }: { pxPerSecond: number; settleMs?: number; timeoutMs?: number },
 ): Promise<Fling> {
-  return page.evaluate(
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Performance.enable')
+  const before = await mainThreadMs(cdp)
+  const run = await page.evaluate(
     ({ scroller, pxPerSecond, settleMs, timeoutMs }) =>
-      new Promise<Fling>((resolve, reject) => {
+      new Promise<Omit<Fling, 'mainThreadPerFrame'>>((resolve, reject) => {
         const box = document.querySelector<HTMLElement>(scroller)
         if (!box) return reject(new Error(`nothing matches ${scroller}`))
         const start = box.scrollTop
@@ -103,4 +123,7 @@ export function fling(
       }),
     { scroller, pxPerSecond, settleMs, timeoutMs },
   )
+  const busy = (await mainThreadMs(cdp)) - before
+  await cdp.detach()
+  return { ...run, mainThreadPerFrame: busy / Math.max(1, run.gaps.length) }
 }

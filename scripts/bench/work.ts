@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core'
 import { HEAVY } from '../../tests/backend/seed/heavy'
 import type { Backend } from '../../tests/backend/server'
 import { active, heapReader, navigateBack, timedNavigation } from './app'
-import { fling, slowFrames } from './frames'
+import { fling, flingDetail, slowFrames } from './frames'
 import { median, type Figure } from './report'
 import { BELOW, signedInPage } from './session'
 
@@ -84,7 +84,7 @@ export async function benchWork(browser: Browser, e2eUrl: string, backend: Backe
     const frames = slowFrames(
       `work page: paging to row ${rows}, frames over 32 ms`,
       run.gaps,
-      `${Math.round(run.distance)} px in ${(run.ms / 1000).toFixed(1)} s`,
+      flingDetail(run),
     )
     // A fling that did not page through every order measured too little: it has no figure.
     figures.push(rows >= HEAVY.orders ? frames : { ...frames, value: Number.NaN })
