@@ -84,46 +84,49 @@ export async function fling(
 ): Promise<Fling> {
   const cdp = await page.context().newCDPSession(page)
   await cdp.send('Performance.enable')
-  const before = await mainThreadMs(cdp)
-  const run = await page.evaluate(
-    ({ scroller, pxPerSecond, settleMs, timeoutMs }) =>
-      new Promise<Omit<Fling, 'mainThreadPerFrame'>>((resolve, reject) => {
-        const box = document.querySelector<HTMLElement>(scroller)
-        if (!box) return reject(new Error(`nothing matches ${scroller}`))
-        const start = box.scrollTop
-        const frames: number[] = []
-        let t0 = 0
-        let position = start
-        let endSince: number | undefined
-        let height = box.scrollHeight
-        const step = (t: number) => {
-          frames.push(t)
-          t0 ||= t
-          const end = box.scrollHeight - box.clientHeight
-          if (box.scrollHeight !== height) {
-            height = box.scrollHeight
-            endSince = undefined
+  try {
+    const before = await mainThreadMs(cdp)
+    const run = await page.evaluate(
+      ({ scroller, pxPerSecond, settleMs, timeoutMs }) =>
+        new Promise<Omit<Fling, 'mainThreadPerFrame'>>((resolve, reject) => {
+          const box = document.querySelector<HTMLElement>(scroller)
+          if (!box) return reject(new Error(`nothing matches ${scroller}`))
+          const start = box.scrollTop
+          const frames: number[] = []
+          let t0 = 0
+          let position = start
+          let endSince: number | undefined
+          let height = box.scrollHeight
+          const step = (t: number) => {
+            frames.push(t)
+            t0 ||= t
+            const end = box.scrollHeight - box.clientHeight
+            if (box.scrollHeight !== height) {
+              height = box.scrollHeight
+              endSince = undefined
+            }
+            if (box.scrollTop >= end - 1) endSince ??= t
+            else endSince = undefined
+            if ((endSince !== undefined && t - endSince >= settleMs) || t - t0 > timeoutMs) {
+              resolve({
+                gaps: frames.slice(1).map((f, i) => f - frames[i]),
+                distance: box.scrollTop - start,
+                ms: t - t0,
+              })
+              return
+            }
+            const elapsed = frames.length > 1 ? Math.min(50, t - frames[frames.length - 2]) : 0
+            position = Math.min(end, position + (elapsed * pxPerSecond) / 1000)
+            box.scrollTop = position
+            requestAnimationFrame(step)
           }
-          if (box.scrollTop >= end - 1) endSince ??= t
-          else endSince = undefined
-          if ((endSince !== undefined && t - endSince >= settleMs) || t - t0 > timeoutMs) {
-            resolve({
-              gaps: frames.slice(1).map((f, i) => f - frames[i]),
-              distance: box.scrollTop - start,
-              ms: t - t0,
-            })
-            return
-          }
-          const elapsed = frames.length > 1 ? Math.min(50, t - frames[frames.length - 2]) : 0
-          position = Math.min(end, position + (elapsed * pxPerSecond) / 1000)
-          box.scrollTop = position
           requestAnimationFrame(step)
-        }
-        requestAnimationFrame(step)
-      }),
-    { scroller, pxPerSecond, settleMs, timeoutMs },
-  )
-  const busy = (await mainThreadMs(cdp)) - before
-  await cdp.detach()
-  return { ...run, mainThreadPerFrame: busy / Math.max(1, run.gaps.length) }
+        }),
+      { scroller, pxPerSecond, settleMs, timeoutMs },
+    )
+    const busy = (await mainThreadMs(cdp)) - before
+    return { ...run, mainThreadPerFrame: busy / Math.max(1, run.gaps.length) }
+  } finally {
+    await cdp.detach()
+  }
 }
