@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { h } from 'vue'
 import type { NearView } from '@/platform'
+import { frame } from './frame.test-support'
 
 enableAutoUnmount(afterEach)
 
@@ -19,12 +20,6 @@ function fakeNear() {
     reports,
     tell: (near: boolean, height = 55) => reports.forEach((report) => report(near, height)),
   }
-}
-
-/** Runs the next animation frame and the flushes its drawing awaits. */
-async function frame() {
-  vi.advanceTimersToNextFrame()
-  for (let i = 0; i < 10; i++) await Promise.resolve()
 }
 
 // The queue keeps its state between parts, as one app does: each case starts from a fresh one.

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { frame } from './frame.test-support'
 
 // The queue keeps its state between calls, as one app does: each case starts from a fresh module.
 async function freshQueue() {
   vi.resetModules()
   return import('./mount-queue')
-}
-
-/** Runs the next animation frame and the flushes its drawing awaits. */
-async function frame() {
-  vi.advanceTimersToNextFrame()
-  for (let i = 0; i < 10; i++) await Promise.resolve()
 }
 
 describe('mount queue', () => {
